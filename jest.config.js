@@ -1,0 +1,26 @@
+// Two projects: screens and components under jest-expo, and the store service with the sample
+// store under plain Node, where the global fetch reaches real HTTP servers on 127.0.0.1.
+const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+const nodeTests = ['<rootDir>/src/services/**/*.test.ts', '<rootDir>/sample-store/**/*.test.js', '<rootDir>/scripts/**/*.test.ts'];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      moduleNameMapper: alias,
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/services/'],
+      setupFilesAfterEnv: ['<rootDir>/test/jest-setup.ts'],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      moduleNameMapper: alias,
+      testMatch: nodeTests,
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // Expo's env module is ESM; it is how the app reads its bundle-time variables.
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+    },
+  ],
+};

@@ -1,0 +1,58 @@
+// @ts-check
+// `npm test`: every check the project has, in one run. Each step runs even when an earlier one
+// failed, so one run reports everything; the exit status is non-zero if any failed.
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+const { spawnSync } = require('node:child_process');
+
+const { ensureChromium } = require('./chromium');
+const { expoExport, ROOT } = require('./expo-export');
+
+/** @param {string} title @param {string} command @param {string[]} args @param {NodeJS.ProcessEnv} [env] */
+function run(title, command, args, env = process.env) {
+  console.log(`\n▶ ${title}`);
+  const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit', env });
+  return result.status === 0;
+}
+
+async function androidBundle() {
+  console.log('\n▶ Android bundle (expo export --platform android)');
+  const outputDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tilvanta-android-'));
+  try {
+    await expoExport({ platform: 'android', outputDir, quiet: true });
+    console.log('Android bundle built.');
+    return true;
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    return false;
+  } finally {
+    fs.rmSync(outputDir, { recursive: true, force: true });
+  }
+}
+
+function browserTests() {
+  let chromium;
+  try {
+    chromium = ensureChromium();
+  } catch (error) {
+    console.error(`\n▶ Browser tests\n${error instanceof Error ? error.message : error}`);
+    return false;
+  }
+  return run(`Browser tests (Playwright, ${chromium})`, 'npx', ['playwright', 'test'], { ...process.env, CHROMIUM_PATH: chromium });
+}
+
+async function main() {
+  const results = {
+    typecheck: run('Typecheck', 'npm', ['run', '--silent', 'typecheck']),
+    lint: run('Lint', 'npm', ['run', '--silent', 'lint']),
+    jest: run('Unit and service tests (jest)', 'npx', ['jest', ...(process.env.CI ? ['--ci'] : [])]),
+    android: await androidBundle(),
+    browser: browserTests(),
+  };
+  const failed = Object.entries(results).filter(([, ok]) => !ok).map(([name]) => name);
+  console.log(failed.length === 0 ? '\n✔ All checks passed.' : `\n✘ Failed: ${failed.join(', ')}`);
+  process.exit(failed.length === 0 ? 0 : 1);
+}
+
+main();

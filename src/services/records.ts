@@ -1,0 +1,190 @@
+// The app's own catalogue records, built from whatever JSON the server sends. Every field
+// always holds a value of its declared kind; screens never read server JSON.
+
+import { formatIndianNumber } from './format-price';
+import { buildImageUrl, type ImageFolder } from './image-url';
+import { field, firstPresent, isEmpty, isMissing, textOr, toNumber } from './value-words';
+
+/** One product in a list. `image` is an absolute URL, or empty when there is no picture. */
+export type Product = {
+  readonly id: string;
+  readonly name: string;
+  readonly category: string;
+  readonly purity: string;
+  readonly weight: string;
+  readonly price: number;
+  readonly image: string;
+};
+
+/** One page of the product gallery; an empty `url` means no usable picture. */
+export type GalleryImage = {
+  readonly id: string;
+  readonly url: string;
+};
+
+/** One product's full record, for its own page. */
+export type ProductDetailData = {
+  readonly id: string;
+  readonly name: string;
+  readonly category: string;
+  readonly purity: string;
+  readonly weight: string;
+  readonly price: number;
+  readonly description: string;
+  readonly images: readonly GalleryImage[];
+  readonly inStock: boolean;
+};
+
+/** The glyphs a category card can show. */
+export type CategoryGlyph = 'medal-outline' | 'ellipse-outline' | 'diamond-outline';
+
+export type Category = {
+  readonly id: string;
+  readonly title: string;
+  readonly icon: CategoryGlyph;
+  readonly text: string;
+};
+
+/** One banner of Home's slider; only `image` is shown. */
+export type Slide = {
+  readonly id: string;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly image: string;
+};
+
+export type RateCardGlyph = 'trophy-outline' | 'medal-outline' | 'ellipse-outline' | 'ribbon-outline' | 'diamond-outline';
+
+/** One of the day's metal rates, ready to show ("₹7,250/gm"). */
+export type RateCard = {
+  readonly id: string;
+  readonly label: string;
+  readonly value: string;
+  readonly icon: RateCardGlyph;
+};
+
+/** Builds one record per element; a null element fails the whole answer. */
+export function buildList<T>(answer: string, elements: readonly unknown[], build: (element: unknown, index: number) => T): T[] {
+  return elements.map((element, index) => {
+    if (element === null) throw new Error(`The ${answer} answer has a null element at position ${index}.`);
+    return build(element, index);
+  });
+}
+
+function textField(source: unknown, ...keys: string[]): string {
+  return textOr(firstPresent(source, ...keys), '');
+}
+
+function idOf(source: unknown, fallback: string): string {
+  return textOr(field(source, 'id'), fallback);
+}
+
+/** Image paths are texts; anything else gives no image. */
+function imageOf(path: unknown, folder: ImageFolder): string {
+  return typeof path === 'string' ? buildImageUrl(path, folder) : '';
+}
+
+/** The category rule: a text `category`, else `category.name`, else `category_name`. */
+export function categoryOf(source: unknown): string {
+  const category = field(source, 'category');
+  if (typeof category === 'string') return category;
+  const nested = field(category, 'name');
+  return textOr(isMissing(nested) ? field(source, 'category_name') : nested, '');
+}
+
+function priceOf(source: unknown): number {
+  const price = field(source, 'price');
+  return isMissing(price) ? 0 : toNumber(price);
+}
+
+export function buildProduct(source: unknown, index: number): Product {
+  return {
+    id: idOf(source, String(index)),
+    name: textField(source, 'name', 'title'),
+    category: categoryOf(source),
+    purity: textField(source, 'purity'),
+    weight: textField(source, 'weight'),
+    price: priceOf(source),
+    image: imageOf(firstPresent(source, 'image', 'image_path'), 'products'),
+  };
+}
+
+function galleryOf(source: unknown): GalleryImage[] {
+  const images = field(source, 'images');
+  if (Array.isArray(images) && images.length > 0) {
+    return buildList('product images', images, (element, index) => ({
+      id: idOf(element, String(index)),
+      url: imageOf(firstPresent(element, 'image', 'image_path', 'url'), 'products'),
+    }));
+  }
+  // `image_path` counts only when `image` is missing, so an empty `image` means no picture.
+  const single = firstPresent(source, 'image', 'image_path');
+  return isEmpty(single) ? [] : [{ id: '0', url: imageOf(single, 'products') }];
+}
+
+/** The product page's record; `requestedId` stands in when the record carries no id. */
+export function buildProductDetail(source: unknown, requestedId: string): ProductDetailData {
+  return {
+    id: idOf(source, requestedId),
+    name: textField(source, 'name', 'title'),
+    category: categoryOf(source),
+    purity: textField(source, 'purity'),
+    weight: textField(source, 'weight'),
+    price: priceOf(source),
+    description: textField(source, 'description', 'details'),
+    images: galleryOf(source),
+    inStock: field(source, 'in_stock') === undefined || !isEmpty(field(source, 'in_stock')),
+  };
+}
+
+/** The category glyph rule: gold, then silver, then diamond, anywhere in the title. */
+export function categoryGlyph(title: string): CategoryGlyph {
+  const lower = title.toLowerCase();
+  if (lower.includes('gold')) return 'medal-outline';
+  if (lower.includes('silver')) return 'ellipse-outline';
+  return 'diamond-outline';
+}
+
+export function buildCategory(source: unknown, index: number): Category {
+  const title = textField(source, 'name', 'title', 'category_name');
+  return {
+    id: idOf(source, String(index)),
+    title,
+    icon: categoryGlyph(title),
+    text: textField(source, 'description', 'text'),
+  };
+}
+
+export function buildSlide(source: unknown, index: number): Slide {
+  return {
+    id: idOf(source, String(index)),
+    title: textField(source, 'title'),
+    subtitle: textField(source, 'subtitle', 'description'),
+    image: imageOf(firstPresent(source, 'image', 'image_path'), 'sliders'),
+  };
+}
+
+type RateRow = { id: string; label: string; key: string; icon: RateCardGlyph; optional: boolean };
+
+const RATE_ROWS: readonly RateRow[] = [
+  { id: '24k', label: '24K Gold', key: 'rate_24k', icon: 'trophy-outline', optional: false },
+  { id: '22k', label: '22K Gold', key: 'rate_22k', icon: 'medal-outline', optional: false },
+  { id: 'silver', label: 'Silver', key: 'silver_rate', icon: 'ellipse-outline', optional: false },
+  { id: '18k', label: '18K Gold', key: 'rate_18k', icon: 'ribbon-outline', optional: true },
+  { id: 'diamond', label: 'Diamond', key: 'diamond_rate', icon: 'diamond-outline', optional: true },
+];
+
+/** A rate as shown on its card; a rate that does not read as a number shows a dash. */
+export function formatRate(rate: number): string {
+  return `₹${Number.isFinite(rate) ? formatIndianNumber(rate) : '—'}/gm`;
+}
+
+/** The rate cards, always 24K, 22K and silver, then 18K and diamond when the server gives them. */
+export function buildRateCards(source: unknown): RateCard[] {
+  return RATE_ROWS.flatMap(({ id, label, key, icon, optional }) => {
+    const raw = field(source, key);
+    if (optional && isEmpty(raw)) return [];
+    const rate = isMissing(raw) ? 0 : toNumber(raw);
+    return [{ id, label, value: formatRate(rate), icon }];
+  });
+}

@@ -1,0 +1,3 @@
+export { Palette, type PaletteRole } from './palette';
+export { TAB_BAR_CLEARANCE, TAB_BAR_HEIGHT } from './sizes';
+export { StoreSettings, type StoreSettingsValues } from './store-settings';

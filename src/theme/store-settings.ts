@@ -1,0 +1,18 @@
+import { resolveBaseUrl } from './base-url';
+
+/** The store's fixed values: its server, numbers, addresses and e-mail addresses. */
+export const StoreSettings = Object.freeze({
+  // Expo inlines this at bundle time; the app reads no environment when it runs.
+  baseUrl: resolveBaseUrl(process.env.EXPO_PUBLIC_STORE_BASE_URL),
+  whatsappNumber: '919829012345',
+  whatsappDisplay: '+91 98290 12345',
+  secondPhoneDisplay: '+91 94140 56789',
+  aboutPhoneDisplay: '98290 12345',
+  contactEmail: 'care@tilvantajewellers.com',
+  aboutEmail: 'hello@tilvantajewellers.com',
+  showroomAddress: '14, Johari Bazaar, Jaipur, Rajasthan',
+  contactAddress: 'Shop No. 14, Johari Bazaar, Near Hawa Mahal, Jaipur, Rajasthan 302003',
+  chatLinkBase: 'https://wa.me',
+});
+
+export type StoreSettingsValues = typeof StoreSettings;
