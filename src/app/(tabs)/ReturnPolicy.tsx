@@ -1,0 +1,1 @@
+export { ReturnPolicyScreen as default } from '@/screens/return-policy-screen';

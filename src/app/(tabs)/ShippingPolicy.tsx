@@ -1,0 +1,1 @@
+export { ShippingPolicyScreen as default } from '@/screens/shipping-policy-screen';

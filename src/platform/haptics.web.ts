@@ -1,0 +1,2 @@
+/** Browsers give no haptic feedback for tab presses. */
+export function tabPressFeedback(): void {}
