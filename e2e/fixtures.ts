@@ -3,6 +3,8 @@ import { test as base, expect, type Request } from '@playwright/test';
 type Fixtures = {
   /** Every request the page made, in order. */
   requests: Request[];
+  /** The URLs the page handed to `window.open`, in order. */
+  openedUrls: () => Promise<string[]>;
 };
 
 /**
@@ -26,6 +28,23 @@ export const test = base.extend<Fixtures>({
     page.on('request', (request) => requests.push(request));
     await provide(requests);
   },
+  openedUrls: async ({ page }, provide) => {
+    // Links that leave the app are recorded instead of opened; the app sees a window as usual.
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      Object.assign(window, { __openedUrls: opened });
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return { opener: null } as unknown as Window;
+      };
+    });
+    await provide(() => page.evaluate(() => (window as unknown as { __openedUrls: string[] }).__openedUrls));
+  },
 });
+
+/** The message carried by a chat link. */
+export function chatText(url: string): string | null {
+  return new URL(url).searchParams.get('text');
+}
 
 export { expect };

@@ -1,16 +1,19 @@
+import fs from 'node:fs';
 import path from 'node:path';
 
 import { startSampleStore } from '../sample-store';
 import { expoExport, ROOT } from '../scripts/expo-export';
 
 // One sample store for the run: it serves the web build and the store API from one origin,
-// and the build is made against that origin.
+// and the build is made against that origin. Each run builds into a folder of its own.
 export default async function globalSetup() {
-  const web = path.join(ROOT, 'dist', 'e2e-web');
+  fs.mkdirSync(path.join(ROOT, 'dist'), { recursive: true });
+  const web = fs.mkdtempSync(path.join(ROOT, 'dist', 'e2e-web-'));
   const store = await startSampleStore({ web });
   await expoExport({ platform: 'web', outputDir: web, storeUrl: store.url, quiet: true });
   process.env.E2E_APP_URL = store.url;
   return async () => {
     await store.stop();
+    fs.rmSync(web, { recursive: true, force: true });
   };
 }

@@ -20,6 +20,8 @@ const HIDDEN_ROUTES = ['ProductDetail', 'more', 'ShippingPolicy', 'ReturnPolicy'
 export function TabLayout() {
   return (
     <Tabs
+      // Back from a pushed page returns to where the shopper came from, not to the first tab.
+      backBehavior="history"
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,

@@ -1,0 +1,12 @@
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { Palette } from '@/theme';
+
+/** The small, bold, letter-spaced brand-red line above a title or a grid. */
+export function Caption({ children, style }: { readonly children: string; readonly style?: StyleProp<TextStyle> }) {
+  return <Text style={[styles.caption, style]}>{children}</Text>;
+}
+
+const styles = StyleSheet.create({
+  caption: { color: Palette.brandRed, fontSize: 11, fontWeight: '700', letterSpacing: 2 },
+});

@@ -1,0 +1,107 @@
+import { useCallback, useMemo, type ReactElement, type Ref } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { AppRefreshControl } from '@/platform/refresh-control';
+import { gridColumns, toGridRows, type GridRow } from '@/catalogue/grid-rows';
+import type { Product } from '@/services';
+import { Palette } from '@/theme';
+
+import { ProductCard } from './product-card';
+
+/** The grid's side margin; the blocks around it use the same. */
+export const GRID_SIDE = 16;
+
+export type ProductGridProps = {
+  readonly products: readonly Product[];
+  readonly tilePressable: boolean;
+  /** The blocks above the grid; they scroll with it as one page. */
+  readonly header?: ReactElement;
+  /** The blocks below the grid. */
+  readonly footer?: ReactElement;
+  /** Shown in the grid's place when there are no products. */
+  readonly empty?: ReactElement;
+  /** Space after everything, so the end scrolls clear of the floating tab bar. */
+  readonly bottomSpace: number;
+  readonly refreshing: boolean;
+  readonly onRefresh: () => void;
+  readonly onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  readonly scrollEventThrottle?: number;
+  /** The page's list, for screens that scroll it themselves. */
+  readonly listRef?: Ref<FlatList<GridRow>>;
+};
+
+/**
+ * The whole scrolling page of a catalogue screen, built around its product grid. Only the rows
+ * near the viewport are drawn, so a catalogue of thousands scrolls and filters like a small one.
+ */
+export function ProductGrid({
+  products,
+  tilePressable,
+  header,
+  footer,
+  empty,
+  bottomSpace,
+  refreshing,
+  onRefresh,
+  onScroll,
+  scrollEventThrottle,
+  listRef,
+}: ProductGridProps) {
+  const { width } = useWindowDimensions();
+  const columns = gridColumns(width - 2 * GRID_SIDE);
+  const rows = useMemo(() => toGridRows(products, columns), [products, columns]);
+
+  const renderRow: ListRenderItem<GridRow> = useCallback(
+    ({ item }) => (
+      <View style={styles.row}>
+        {item.products.map((product, index) => (
+          <ProductCard key={`${product.id}:${index}`} product={product} tilePressable={tilePressable} />
+        ))}
+      </View>
+    ),
+    [tilePressable],
+  );
+
+  return (
+    <FlatList
+      ref={listRef}
+      data={rows}
+      renderItem={renderRow}
+      keyExtractor={(row) => row.key}
+      ListHeaderComponent={header}
+      ListFooterComponent={
+        <>
+          {footer}
+          <View style={{ height: bottomSpace }} />
+        </>
+      }
+      ListEmptyComponent={empty}
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={
+        <AppRefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={Palette.brandRed} colors={[Palette.brandRed]} />
+      }
+      onScroll={onScroll}
+      scrollEventThrottle={scrollEventThrottle}
+      initialNumToRender={4}
+      maxToRenderPerBatch={4}
+      windowSize={7}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: Palette.cream },
+  content: { flexGrow: 1 },
+  row: { flexDirection: 'row', gap: 12, marginBottom: 12, paddingHorizontal: GRID_SIDE },
+});

@@ -1,0 +1,60 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+/** The banner text after a failed catalogue load. */
+export const LOAD_ERROR_TEXT = 'Kuch data load nahi ho paya. Pull down to retry.';
+
+export type CatalogueLoad<T> = {
+  /** The lists of the last load that succeeded, else the initial ones. */
+  readonly data: T;
+  /** The first load has not ended yet. */
+  readonly loading: boolean;
+  /** A pull-to-refresh load is running. */
+  readonly refreshing: boolean;
+  /** The banner text, while the last load failed. */
+  readonly error: string | undefined;
+  /** Pull-to-refresh: loads again. */
+  readonly refresh: () => void;
+};
+
+type State<T> = Omit<CatalogueLoad<T>, 'refresh'>;
+
+/**
+ * Loads a screen's lists when it is first shown and on each pull-to-refresh. `load` starts
+ * every request together and settles at the first failure; a failure applies nothing, so the
+ * screen keeps what it showed. A load that ends after the screen is gone, or after a newer
+ * load began, changes nothing. `load` should be a module-level function: a new one starts a new load.
+ */
+export function useCatalogueLoad<T>(initial: T, load: () => Promise<T>, logPrefix: string): CatalogueLoad<T> {
+  const [state, setState] = useState<State<T>>({ data: initial, loading: true, refreshing: false, error: undefined });
+  const latest = useRef(0);
+
+  const start = useCallback(() => {
+    const token = ++latest.current;
+    load().then(
+      (data) => {
+        if (token === latest.current) setState({ data, loading: false, refreshing: false, error: undefined });
+      },
+      (error: unknown) => {
+        if (token !== latest.current) return;
+        console.error(logPrefix, error);
+        setState((s) => ({ ...s, loading: false, refreshing: false, error: LOAD_ERROR_TEXT }));
+      },
+    );
+  }, [load, logPrefix]);
+
+  useEffect(() => {
+    start();
+    return () => {
+      // Nothing that ends from now on belongs to a live screen.
+      latest.current += 1;
+    };
+  }, [start]);
+
+  const refresh = useCallback(() => {
+    // The banner goes as soon as the new load starts.
+    setState((s) => ({ ...s, error: undefined, refreshing: true }));
+    start();
+  }, [start]);
+
+  return { ...state, refresh };
+}

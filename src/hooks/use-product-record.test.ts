@@ -1,0 +1,143 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { fetchProductDetail, type ProductDetailData } from '@/services';
+
+import { PRODUCT_LOAD_ERROR, useProductRecord, type ProductRecordState } from './use-product-record';
+
+// jest-expo's fetch reaches no server: the service's one call is stood in for.
+jest.mock('@/services', () => ({ ...jest.requireActual<object>('@/services'), fetchProductDetail: jest.fn() }));
+const fetchMock = jest.mocked(fetchProductDetail);
+
+type Pending = { resolve: (record: ProductDetailData) => void; reject: (error: unknown) => void };
+
+/** Each call to the service waits until the test settles it. */
+function holdLoads(): Pending[] {
+  const pending: Pending[] = [];
+  fetchMock.mockImplementation(
+    () =>
+      new Promise<ProductDetailData>((resolve, reject) => {
+        pending.push({ resolve, reject });
+      }),
+  );
+  return pending;
+}
+
+function record(id: string, name = `Piece ${id}`): ProductDetailData {
+  return { id, name, category: 'Rings', purity: '22K', weight: '5', price: 1000, description: '', images: [], inStock: true };
+}
+
+/** Settles a held load and lets its outcome land. */
+async function settle(load: Pending | undefined, outcome: ProductDetailData | Error) {
+  if (!load) throw new Error('no such load was started');
+  await act(async () => {
+    if (outcome instanceof Error) load.reject(outcome);
+    else load.resolve(outcome);
+  });
+}
+
+let consoleError: jest.SpyInstance;
+beforeEach(() => {
+  fetchMock.mockReset();
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => consoleError.mockRestore());
+
+const render = (id: string | undefined) =>
+  renderHook<ProductRecordState, { id: string | undefined }>(({ id: current }) => useProductRecord(current), { initialProps: { id } });
+
+describe('useProductRecord', () => {
+  it('loads the id and holds the record that arrives', async () => {
+    const loads = holdLoads();
+    const { result } = render('5');
+    expect(result.current).toMatchObject({ loading: true, record: null, error: null });
+    expect(fetchMock).toHaveBeenCalledWith('5');
+
+    await settle(loads[0], record('5'));
+    expect(result.current).toMatchObject({ loading: false, record: record('5'), error: null });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('on failure logs and keeps the record it held; a reload clears the error and loads again', async () => {
+    const loads = holdLoads();
+    const { result } = render('5');
+    await settle(loads[0], record('5'));
+
+    act(() => result.current.reload());
+    expect(result.current).toMatchObject({ loading: true, error: null });
+    const failure = new Error('Product API error: 500');
+    await settle(loads[1], failure);
+    expect(consoleError).toHaveBeenCalledWith('ProductDetail load error:', failure);
+    expect(result.current).toMatchObject({ loading: false, error: PRODUCT_LOAD_ERROR, record: record('5') });
+
+    act(() => result.current.reload());
+    expect(result.current).toMatchObject({ loading: true, error: null });
+    await settle(loads[2], record('5', 'Renamed'));
+    expect(result.current).toMatchObject({ loading: false, error: null, record: record('5', 'Renamed') });
+    expect(fetchMock.mock.calls).toEqual([['5'], ['5'], ['5']]);
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['empty', ''],
+  ])('with the id %s it asks for nothing, now or on reload', (_, id) => {
+    holdLoads();
+    const { result } = render(id);
+    expect(result.current).toMatchObject({ loading: false, record: null, error: null });
+    act(() => result.current.reload());
+    act(() => result.current.reload());
+    expect(result.current).toMatchObject({ loading: false, record: null, error: null });
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('a new id loads again and keeps the old record until the new one arrives; the same id does not', async () => {
+    const loads = holdLoads();
+    const { result, rerender } = render('5');
+    await settle(loads[0], record('5'));
+
+    rerender({ id: '5' });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+
+    rerender({ id: '6' });
+    expect(fetchMock).toHaveBeenLastCalledWith('6');
+    expect(result.current).toMatchObject({ loading: true, record: record('5') });
+    await settle(loads[1], record('6'));
+    expect(result.current).toMatchObject({ loading: false, record: record('6') });
+  });
+
+  it.each([
+    ['arrives', record('5')],
+    ['fails', new Error('late')],
+  ])('an older load that %s after a newer one started is dropped', async (_, late) => {
+    const loads = holdLoads();
+    const { result, rerender } = render('5');
+    rerender({ id: '6' });
+
+    await settle(loads[0], late);
+    expect(result.current).toMatchObject({ loading: true, record: null, error: null });
+    expect(consoleError).not.toHaveBeenCalled();
+
+    await settle(loads[1], record('6'));
+    expect(result.current).toMatchObject({ loading: false, record: record('6'), error: null });
+  });
+
+  it('a newer load that ends first is not undone by the older one', async () => {
+    const loads = holdLoads();
+    const { result, rerender } = render('5');
+    rerender({ id: '6' });
+    await settle(loads[1], record('6'));
+    await settle(loads[0], new Error('late'));
+    expect(result.current).toMatchObject({ loading: false, record: record('6'), error: null });
+  });
+
+  it.each([
+    ['arrives', record('5')],
+    ['fails', new Error('late')],
+  ])('a load that %s after the page closed touches nothing', async (_, late) => {
+    const loads = holdLoads();
+    const { unmount } = render('5');
+    unmount();
+    await settle(loads[0], late);
+    // Neither our log nor a React warning about an update after unmount.
+    expect(consoleError).not.toHaveBeenCalled();
+  });
+});
