@@ -1,76 +1,135 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { fetchProducts, formatPrice, type Product } from '@/services';
-import { Palette } from '@/theme';
+import type { GridRow } from '@/catalogue/grid-rows';
+import { buildSearchIndex, countCaption, filterProducts, normaliseQuery } from '@/catalogue/product-search';
+import { AboutBlock } from '@/components/about-block';
+import { Caption } from '@/components/caption';
+import { CategoryCards } from '@/components/category-cards';
+import { DarkStatusBar } from '@/components/dark-status-bar';
+import { ErrorBanner } from '@/components/error-banner';
+import { HeroSlider } from '@/components/hero-slider';
+import { HomeFooter } from '@/components/home-footer';
+import { LoadingView } from '@/components/loading-view';
+import { NoResults } from '@/components/no-results';
+import { PolicyLinks } from '@/components/policy-links';
+import { GRID_SIDE, ProductGrid } from '@/components/product-grid';
+import { RateCards } from '@/components/rate-cards';
+import { SearchBar } from '@/components/search-bar';
+import { SectionTitle } from '@/components/section-title';
+import { useCatalogueLoad } from '@/hooks/use-catalogue-load';
+import {
+  fetchCategories,
+  fetchGoldRate,
+  fetchProducts,
+  fetchSliders,
+  StoreAddresses,
+  type Category,
+  type Product,
+  type RateCard,
+  type Slide,
+} from '@/services';
+import { Palette, TAB_BAR_CLEARANCE } from '@/theme';
 
-type Load = { state: 'loading' } | { state: 'ready'; products: Product[] } | { state: 'failed' };
+type ShopWindow = {
+  readonly slides: readonly Slide[];
+  readonly rates: readonly RateCard[];
+  readonly categories: readonly Category[];
+  readonly products: readonly Product[];
+};
 
-/** The shop window: for now the catalogue's names and prices, straight from the store. */
+const EMPTY_WINDOW: ShopWindow = { slides: [], rates: [], categories: [], products: [] };
+
+async function loadShopWindow(): Promise<ShopWindow> {
+  const [slides, rates, categories, products] = await Promise.all([fetchSliders(), fetchGoldRate(), fetchCategories(), fetchProducts()]);
+  return { slides, rates, categories, products };
+}
+
+/** The shop window: banners, the day's rates, the collections and every product; or search results. */
 export function HomeScreen() {
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
-
-  useEffect(() => {
-    let live = true;
-    fetchProducts().then(
-      (products) => live && setLoad({ state: 'ready', products }),
-      (error: unknown) => {
-        console.error('HomeScreen load error:', error);
-        if (live) setLoad({ state: 'failed' });
-      },
-    );
-    return () => {
-      live = false;
-    };
+  const { data, loading, refreshing, error, refresh } = useCatalogueLoad(EMPTY_WINDOW, loadShopWindow, 'HomeScreen load error:');
+  const [query, setQuery] = useState('');
+  const index = useMemo(() => buildSearchIndex(data.products), [data.products]);
+  const results = useMemo(() => filterProducts(index, query), [index, query]);
+  const searching = normaliseQuery(query) !== '';
+  const list = useRef<FlatList<GridRow>>(null);
+  // A collection card starts a search: show it from the top, where its title and count are.
+  const searchCollection = useCallback((title: string) => {
+    setQuery(title);
+    list.current?.scrollToOffset({ offset: 0, animated: false });
   }, []);
 
-  if (load.state === 'loading') {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={Palette.brandRed} />
-        <Text style={styles.caption}>Loading collection...</Text>
+  if (loading) return <LoadingView text="Loading collection..." />;
+
+  const header = (
+    <View>
+      <View style={styles.top}>
+        <Image source={{ uri: StoreAddresses.logo }} style={styles.logo} resizeMode="contain" accessibilityLabel="Tilvanta Jewellers logo" />
+        <Text style={styles.brand}>Tilvanta Jewellers</Text>
+        <SearchBar value={query} onChangeText={setQuery} />
+        {error !== undefined && <ErrorBanner message={error} />}
       </View>
-    );
-  }
-  if (load.state === 'failed') {
-    return (
-      <View style={styles.centre}>
-        <Text style={styles.caption}>Kuch data load nahi ho paya. Pull down to retry.</Text>
-      </View>
-    );
-  }
-  return (
-    <FlatList
-      style={styles.screen}
-      contentContainerStyle={styles.list}
-      data={load.products}
-      keyExtractor={(product, index) => `${product.id}:${index}`}
-      ListHeaderComponent={<Text style={styles.title}>Tilvanta Jewellers</Text>}
-      renderItem={({ item }) => (
-        <View style={styles.row}>
-          <Text style={styles.name}>{item.name}</Text>
-          <Text style={styles.price}>{formatPrice(item.price)}</Text>
+      {searching ? (
+        <View style={styles.section}>
+          <Caption>{countCaption(results.length, 'RESULT')}</Caption>
+          <Text accessibilityRole="header" style={styles.searchTitle}>{`Searching for "${query}"`}</Text>
+        </View>
+      ) : (
+        <View style={styles.browse}>
+          <HeroSlider slides={data.slides} />
+          <View style={styles.section}>
+            <SectionTitle caption="TODAY'S RATE" title="Live Gold & Silver Rates" />
+            <RateCards rates={data.rates} />
+          </View>
+          <View style={styles.section}>
+            <SectionTitle caption="DISCOVER" title="Our Collections" />
+            <CategoryCards categories={data.categories} onPress={searchCollection} />
+          </View>
+          <View style={styles.section}>
+            <SectionTitle caption="HANDPICKED FOR YOU" title="Our Collection" />
+          </View>
         </View>
       )}
-    />
+    </View>
+  );
+
+  const footer = searching ? undefined : (
+    <View style={styles.after}>
+      <AboutBlock />
+      <View style={styles.section}>
+        <SectionTitle caption="GOOD TO KNOW" title="Policies & Info" />
+        <PolicyLinks />
+      </View>
+      <HomeFooter />
+    </View>
+  );
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <DarkStatusBar />
+      <ProductGrid
+        listRef={list}
+        products={results}
+        tilePressable
+        header={header}
+        footer={footer}
+        empty={searching ? <NoResults /> : undefined}
+        bottomSpace={TAB_BAR_CLEARANCE}
+        refreshing={refreshing}
+        onRefresh={refresh}
+      />
+    </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.cream },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, backgroundColor: Palette.cream },
-  caption: { color: Palette.brownText, fontSize: 14 },
-  list: { padding: 20, gap: 10 },
-  title: { color: Palette.ink, fontSize: 24, fontWeight: '700', marginBottom: 8 },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    padding: 14,
-    borderRadius: 12,
-    backgroundColor: Palette.white,
-    borderWidth: 1,
-    borderColor: Palette.hairline,
-  },
-  name: { flex: 1, color: Palette.ink, fontSize: 15, fontWeight: '600' },
-  price: { color: Palette.brandRed, fontSize: 15, fontWeight: '700' },
+  top: { alignItems: 'stretch', gap: 12, paddingTop: 12, paddingBottom: 16, paddingHorizontal: GRID_SIDE },
+  logo: { width: 150, height: 44, alignSelf: 'center' },
+  brand: { color: Palette.brandRed, fontSize: 18, fontWeight: '800', textAlign: 'center', letterSpacing: 0.5 },
+  browse: { gap: 8 },
+  section: { gap: 14, paddingHorizontal: GRID_SIDE, paddingTop: 16, paddingBottom: 14 },
+  searchTitle: { color: Palette.ink, fontSize: 22, fontWeight: '800' },
+  after: { gap: 24, paddingTop: 16 },
 });

@@ -1,0 +1,133 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Dimensions,
+  FlatList,
+  Image,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { Slide } from '@/services';
+import { Palette, Tints } from '@/theme';
+
+import { AUTO_ADVANCE_MS, nextPage, pageAtOffset } from './slider-rules';
+
+export type HeroSliderProps = {
+  /** The banners in order; none renders nothing, two or more turn on their own. */
+  readonly slides: readonly Slide[];
+};
+
+let windowWidth: number | undefined;
+
+/**
+ * Pages are as wide as the window was when the first slider showed; rotation does not resize them.
+ * Read lazily: the web build renders modules in Node, where there is no window at import time.
+ */
+function pageWidth(): number {
+  if (windowWidth === undefined) windowWidth = Dimensions.get('window').width;
+  return windowWidth;
+}
+
+const keyOf = (slide: Slide, index: number) => `${slide.id}:${index}`;
+
+/** Home's banner: full-width 16:9 pages that swipe and turn every few seconds, with page dots. */
+export function HeroSlider({ slides }: HeroSliderProps) {
+  const width = pageWidth();
+  const [active, setActive] = useState(0);
+  // The timer reads the page standing at each tick, so swipes and refreshes never restart it.
+  const activeRef = useRef(0);
+  const listRef = useRef<FlatList<Slide>>(null);
+  const count = slides.length;
+
+  const show = useCallback((page: number) => {
+    activeRef.current = page;
+    setActive(page);
+  }, []);
+
+  useEffect(() => {
+    if (count < 2) return undefined;
+    const timer = setInterval(() => {
+      const page = nextPage(activeRef.current, count);
+      show(page);
+      try {
+        listRef.current?.scrollToIndex({ index: page, animated: true });
+      } catch {
+        // Not laid out yet, or the pages changed under the tick: the dots still move, the next tick scrolls.
+      }
+    }, AUTO_ADVANCE_MS);
+    return () => clearInterval(timer);
+  }, [count, show]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => show(pageAtOffset(event.nativeEvent.contentOffset.x, width)),
+    [show, width],
+  );
+
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<Slide> | null | undefined, index: number) => ({ length: width, offset: width * index, index }),
+    [width],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<Slide>) => (
+      <View style={[styles.page, { width }]} testID={`slider-page-${index}`}>
+        {item.image !== '' && (
+          <Image
+            source={{ uri: item.image }}
+            resizeMode="contain"
+            style={styles.image}
+            accessibilityLabel={item.title !== '' ? item.title : `Banner ${index + 1}`}
+          />
+        )}
+      </View>
+    ),
+    [width],
+  );
+
+  if (count === 0) return null;
+
+  return (
+    <View testID="hero-slider">
+      <FlatList
+        ref={listRef}
+        data={slides}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        testID="slider-pages"
+      />
+      <View style={styles.dots} testID="slider-dots">
+        {slides.map((slide, index) => {
+          const selected = index === active;
+          return (
+            <View
+              key={keyOf(slide, index)}
+              style={selected ? styles.activeDot : styles.dot}
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              testID={selected ? 'slider-dot-active' : 'slider-dot'}
+            />
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const DOT = 6;
+
+const styles = StyleSheet.create({
+  page: { aspectRatio: 16 / 9, backgroundColor: Palette.cream, overflow: 'hidden' },
+  image: { width: '100%', height: '100%' },
+  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6, marginTop: 12 },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: Tints.inactiveDot },
+  activeDot: { width: DOT * 3, height: DOT, borderRadius: DOT / 2, backgroundColor: Palette.brandRed },
+});

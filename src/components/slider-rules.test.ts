@@ -1,0 +1,41 @@
+import { nextPage, pageAtOffset } from './slider-rules';
+
+describe('pageAtOffset', () => {
+  it.each([
+    [0, 0],
+    [0.49, 0],
+    [0.5, 1],
+    [1.6, 2],
+    [3, 3],
+  ])('an offset of %p pages names page %p', (pages, expected) => {
+    expect(pageAtOffset(pages * 400, 400)).toBe(expected);
+  });
+
+  it.each([
+    ['an unmeasured page', 120, 0],
+    ['a NaN offset', Number.NaN, 400],
+    ['an infinite offset', Number.POSITIVE_INFINITY, 400],
+  ])('falls back to the first page for %s', (_case, offset, width) => {
+    expect(pageAtOffset(offset, width)).toBe(0);
+  });
+});
+
+describe('nextPage', () => {
+  it.each([
+    [0, 2, 1],
+    [1, 2, 0],
+    [3, 5, 4],
+    [4, 5, 0],
+    // The list shrank under the active page.
+    [4, 3, 2],
+    [7, 3, 2],
+    [-1, 3, 0],
+    [-3, 3, 1],
+  ])('after page %p of %p comes page %p', (current, count, expected) => {
+    expect(nextPage(current, count)).toBe(expected);
+  });
+
+  it('names the first page when there are none', () => {
+    expect(nextPage(2, 0)).toBe(0);
+  });
+});

@@ -1,0 +1,19 @@
+import type { Href } from 'expo-router';
+
+import type { TabGlyph } from '@/components/tab-icon';
+
+/** A row of Home's "Policies & Info" list. */
+export type PolicyLink = {
+  readonly id: string;
+  readonly title: string;
+  readonly route: Href;
+  readonly icon: TabGlyph;
+};
+
+export const POLICY_LINKS: readonly PolicyLink[] = [
+  { id: 'shipping', title: 'Shipping Policy', route: '/ShippingPolicy', icon: 'cube-outline' },
+  { id: 'return', title: 'Return Policy', route: '/ReturnPolicy', icon: 'arrow-undo-outline' },
+  { id: 'terms', title: 'Terms & Conditions', route: '/TermsConditions', icon: 'document-text-outline' },
+  { id: 'privacy', title: 'Privacy Policy', route: '/PrivacyPolicy', icon: 'shield-checkmark-outline' },
+  { id: 'faq', title: 'FAQ', route: '/Faq', icon: 'help-circle-outline' },
+];
