@@ -1,7 +1,12 @@
 // Two projects: screens and components under jest-expo, and the store service with the sample
 // store under plain Node, where the global fetch reaches real HTTP servers on 127.0.0.1.
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
-const nodeTests = ['<rootDir>/src/services/**/*.test.ts', '<rootDir>/sample-store/**/*.test.js', '<rootDir>/scripts/**/*.test.ts'];
+const nodeTests = [
+  '<rootDir>/src/services/**/*.test.ts',
+  '<rootDir>/src/contact/**/*.test.ts',
+  '<rootDir>/sample-store/**/*.test.js',
+  '<rootDir>/scripts/**/*.test.ts',
+];
 
 module.exports = {
   projects: [
@@ -10,7 +15,7 @@ module.exports = {
       preset: 'jest-expo',
       moduleNameMapper: alias,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/services/'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/services/', '<rootDir>/src/contact/'],
       setupFilesAfterEnv: ['<rootDir>/test/jest-setup.ts'],
     },
     {

@@ -1,4 +1,4 @@
-import { test as base, expect, type Request } from '@playwright/test';
+import { test as base, expect, type Page, type Request } from '@playwright/test';
 
 type Fixtures = {
   /** Every request the page made, in order. */
@@ -28,23 +28,34 @@ export const test = base.extend<Fixtures>({
     page.on('request', (request) => requests.push(request));
     await provide(requests);
   },
-  openedUrls: async ({ page }, provide) => {
-    // Links that leave the app are recorded instead of opened; the app sees a window as usual.
-    await page.addInitScript(() => {
-      const opened: string[] = [];
-      Object.assign(window, { __openedUrls: opened });
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return { opener: null } as unknown as Window;
-      };
-    });
-    await provide(() => page.evaluate(() => (window as unknown as { __openedUrls: string[] }).__openedUrls));
-  },
+  // Automatic, so the recorder is in place before any navigation, hooks included.
+  openedUrls: [
+    async ({ page }, provide) => {
+      // Links that leave the app are recorded instead of opened; the app sees a window as usual.
+      await page.addInitScript(() => {
+        const opened: string[] = [];
+        Object.assign(window, { __openedUrls: opened });
+        window.open = (url?: string | URL) => {
+          opened.push(String(url));
+          return { opener: null } as unknown as Window;
+        };
+      });
+      await provide(() => page.evaluate(() => (window as unknown as { __openedUrls: string[] }).__openedUrls));
+    },
+    { auto: true },
+  ],
 });
 
 /** The message carried by a chat link. */
 export function chatText(url: string): string | null {
   return new URL(url).searchParams.get('text');
+}
+
+/** Makes `window.open` answer as a browser whose pop-up blocker refused the window. */
+export async function blockWindowOpens(page: Page) {
+  await page.addInitScript(() => {
+    window.open = () => null;
+  });
 }
 
 export { expect };

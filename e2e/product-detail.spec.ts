@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { blockWindowOpens, expect, test } from './fixtures';
 
 /** The demo catalogue's necklace with four pictures. */
 const NECKLACE = { id: '5', name: 'Lakshmi Temple Necklace', price: '₹ 3,25,000', pictures: 4 };
@@ -11,13 +11,6 @@ const dots = (page: Page) => page.getByTestId(/^gallery-dot-\d+$/);
 async function dotWidths(page: Page): Promise<number[]> {
   const boxes = await Promise.all((await dots(page).all()).map((dot) => dot.boundingBox()));
   return boxes.map((box) => Math.round(box?.width ?? -1));
-}
-
-/** Makes `window.open` answer as a browser whose pop-up blocker refused the window. */
-async function blockWindowOpens(page: Page) {
-  await page.addInitScript(() => {
-    window.open = () => null;
-  });
 }
 
 test.describe('product page', () => {

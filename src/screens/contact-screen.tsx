@@ -1,5 +1,145 @@
-import { ScreenPlaceholder } from '@/components/screen-placeholder';
+import { useCallback, useRef } from 'react';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ContactDetails } from '@/components/contact-details';
+import { FormField, type FormFieldProps } from '@/components/form-field';
+import { SweetAlert } from '@/components/sweet-alert';
+import { fieldPosition, focusScrollOffset, WHATSAPP_FAILED, type AlertMessage, type ContactField } from '@/contact/contact-flow';
+import { useAlertState } from '@/hooks/use-alert-state';
+import { useContactForm } from '@/hooks/use-contact-form';
+import { CONTACT_GREETING, openPhoneCall, openWhatsAppChat } from '@/links';
+import { ContactCard, ContactTones, Palette } from '@/theme';
+
+type FieldSpec = Pick<FormFieldProps, 'label' | 'placeholder' | 'keyboardType' | 'autoCapitalize' | 'multiline' | 'numberOfLines'> & {
+  readonly key: ContactField;
+};
+
+const FIELDS: readonly FieldSpec[] = [
+  { key: 'name', label: 'Your Name', placeholder: 'Enter your full name' },
+  { key: 'email', label: 'Email Address', placeholder: 'yourname@example.com', keyboardType: 'email-address', autoCapitalize: 'none' },
+  { key: 'phone', label: 'Phone Number', placeholder: '+91 98765 43210', keyboardType: 'phone-pad' },
+  { key: 'message', label: 'Message', placeholder: 'Write your message here...', multiline: true, numberOfLines: 4 },
+];
+
+type Positions = Partial<Record<ContactField | 'cardStart', number>>;
+
+/** The store's details and a message form that posts to the store. */
 export function ContactScreen() {
-  return <ScreenPlaceholder title="Contact Us" />;
+  const { alert, showAlert, closeAlert } = useAlertState();
+  const onAlert = useCallback((a: AlertMessage) => showAlert(a.title, a.message, a.type), [showAlert]);
+  const { form, sending, handleChange, handleSubmit } = useContactForm(onAlert);
+
+  const scrollRef = useRef<ScrollView>(null);
+  // Offsets within the scrolled content, written on layout and never removed.
+  const positions = useRef<Positions>({});
+
+  const handleCardLayout = useCallback((event: LayoutChangeEvent) => {
+    positions.current.cardStart = event.nativeEvent.layout.y;
+  }, []);
+
+  const handleFocus = useCallback((key: ContactField) => {
+    const position = positions.current[key];
+    if (position === undefined) return;
+    scrollRef.current?.scrollTo({ y: focusScrollOffset(position), animated: true });
+  }, []);
+
+  const handleCall = useCallback(() => openPhoneCall(), []);
+
+  const handleWhatsApp = useCallback(() => {
+    openWhatsAppChat(CONTACT_GREETING).catch(() => onAlert(WHATSAPP_FAILED));
+  }, [onAlert]);
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <SweetAlert visible={alert.visible} type={alert.type} title={alert.title} message={alert.message} onClose={closeAlert} />
+      <KeyboardAvoidingView style={styles.fill} behavior="height" keyboardVerticalOffset={0}>
+        <ScrollView
+          ref={scrollRef}
+          style={styles.fill}
+          contentContainerStyle={styles.content}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled">
+          <Text style={styles.brand}>TILVANTA JEWELERS</Text>
+          <Text style={styles.title} accessibilityRole="header">
+            Contact Us
+          </Text>
+
+          <ContactDetails onCall={handleCall} />
+
+          <View style={styles.card} onLayout={handleCardLayout}>
+            <Text style={styles.heading} accessibilityRole="header">
+              Send a Message
+            </Text>
+            {FIELDS.map(({ key, ...field }) => (
+              <FormField
+                key={key}
+                {...field}
+                value={form[key]}
+                editable={!sending}
+                onChangeText={(text) => handleChange(key, text)}
+                onFocus={() => handleFocus(key)}
+                onTop={(y) => {
+                  positions.current[key] = fieldPosition(positions.current.cardStart, y);
+                }}
+              />
+            ))}
+
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={sending ? 'Sending message' : 'Send message'}
+              accessibilityState={{ disabled: sending, busy: sending }}
+              disabled={sending}
+              onPress={handleSubmit}
+              style={({ pressed }) => [styles.button, styles.send, sending && styles.dimmed, pressed && styles.pressed]}>
+              <Text style={styles.buttonText}>{sending ? 'Sending...' : '✉️  Send Message'}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Chat on WhatsApp"
+              accessibilityState={{ disabled: sending }}
+              disabled={sending}
+              onPress={handleWhatsApp}
+              style={({ pressed }) => [styles.button, styles.chat, pressed && styles.pressed]}>
+              <Text style={styles.buttonText}>💬  Chat on WhatsApp</Text>
+            </Pressable>
+            <Text style={styles.note}>We&apos;ll get back to you within 24 hours.</Text>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ContactTones.cream },
+  fill: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 30, paddingBottom: 120 },
+  brand: {
+    fontSize: 12,
+    fontWeight: '600',
+    letterSpacing: 3,
+    textAlign: 'center',
+    color: ContactTones.tan,
+    marginBottom: 6,
+  },
+  title: { fontSize: 30, fontWeight: '700', textAlign: 'center', color: ContactTones.darkBrown, marginBottom: 24 },
+  card: ContactCard,
+  heading: { fontSize: 18, fontWeight: '700', color: ContactTones.darkBrown, marginBottom: 16 },
+  button: {
+    alignSelf: 'stretch',
+    minHeight: 50,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    marginTop: 6,
+    marginBottom: 6,
+  },
+  send: { backgroundColor: ContactTones.brown },
+  chat: { backgroundColor: ContactTones.darkBrown },
+  dimmed: { opacity: 0.7 },
+  pressed: { opacity: 0.85 },
+  buttonText: { color: Palette.white, fontSize: 16, fontWeight: '700' },
+  note: { fontSize: 12, textAlign: 'center', color: ContactTones.pale, marginTop: 10 },
+});

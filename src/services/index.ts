@@ -40,6 +40,7 @@ export {
   verifyPayment,
 };
 export type { StoreRequest } from './account';
+export { CONTACT_FALLBACK_FAILURE, contactFailureText, sendContactMessage, type ContactForm } from './contact';
 export { StoreAddresses, StoreEndpoints } from './endpoints';
 export { formatIndianNumber, formatPrice } from './format-price';
 export { isSuccess, readJsonBody, sendJsonPost } from './http';

@@ -1,0 +1,49 @@
+import { StyleSheet, Text, TextInput, View, type LayoutChangeEvent, type TextInputProps } from 'react-native';
+
+import { ContactTones } from '@/theme';
+
+export type FormFieldProps = Pick<TextInputProps, 'keyboardType' | 'autoCapitalize' | 'multiline' | 'numberOfLines'> & {
+  readonly label: string;
+  readonly placeholder: string;
+  readonly value: string;
+  /** False while the form is being sent. */
+  readonly editable: boolean;
+  readonly onChangeText: (text: string) => void;
+  readonly onFocus: () => void;
+  /** Gives the field's top offset within its card. */
+  readonly onTop: (y: number) => void;
+};
+
+/** A labelled input of the Contact form. */
+export function FormField({ label, onTop, multiline, ...input }: FormFieldProps) {
+  const handleLayout = (event: LayoutChangeEvent) => onTop(event.nativeEvent.layout.y);
+  return (
+    <View style={styles.field} onLayout={handleLayout}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        {...input}
+        multiline={multiline}
+        accessibilityLabel={label}
+        placeholderTextColor={ContactTones.pale}
+        style={[styles.input, multiline && styles.multiline]}
+        textAlignVertical={multiline ? 'top' : 'center'}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 16 },
+  label: { fontSize: 14, fontWeight: '600', color: ContactTones.darkBrown, marginBottom: 8 },
+  input: {
+    borderWidth: 1,
+    borderColor: ContactTones.line,
+    borderRadius: 12,
+    backgroundColor: ContactTones.cream,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    fontSize: 15,
+    color: ContactTones.darkBrown,
+  },
+  multiline: { minHeight: 100 },
+});
