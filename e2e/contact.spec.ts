@@ -1,21 +1,10 @@
-import type { Page, Request } from '@playwright/test';
+import type { Request } from '@playwright/test';
 
+import { dialog, fillForm, formValues, GOOD_FORM, sendButton } from './contact-form';
 import { blockWindowOpens, chatText, expect, test } from './fixtures';
 
-const GOOD = { 'Your Name': '  Asha Meena', 'Email Address': 'asha@example.com', 'Phone Number': '', Message: 'Do you resize rings? ' };
 const STORE_THANKS = 'Thank you for reaching out! Our team will contact you within 24 hours.';
-
-async function fill(page: Page, fields: Record<string, string>) {
-  for (const [label, value] of Object.entries(fields)) await page.getByLabel(label, { exact: true }).fill(value);
-}
-
-async function fieldValues(page: Page): Promise<string[]> {
-  return Promise.all(Object.keys(GOOD).map((label) => page.getByLabel(label, { exact: true }).inputValue()));
-}
-
-const dialog = (page: Page) => page.getByRole('alert');
 const posts = (requests: Request[]) => requests.filter((r) => r.url().endsWith('/api/contact') && r.method() === 'POST');
-const sendButton = (page: Page) => page.getByRole('button', { name: 'Send message' });
 
 test.describe('Contact', () => {
   test.beforeEach(async ({ page }) => {
@@ -30,7 +19,7 @@ test.describe('Contact', () => {
     }
     await expect(page.getByPlaceholder('Enter your full name')).toBeVisible();
     await expect(page.getByPlaceholder('Write your message here...')).toBeVisible();
-    expect(await fieldValues(page)).toEqual(['', '', '', '']);
+    expect(await formValues(page)).toEqual(['', '', '', '']);
     await expect(page.getByText('✉️  Send Message')).toBeVisible();
     await expect(page.getByText('💬  Chat on WhatsApp')).toBeVisible();
     await expect(page.getByRole('tab', { name: /contact/i, selected: true })).toBeVisible();
@@ -40,7 +29,7 @@ test.describe('Contact', () => {
   });
 
   test('a name of spaces only is missing info, and nothing is sent', async ({ page, requests }) => {
-    await fill(page, { ...GOOD, 'Your Name': '   ' });
+    await fillForm(page, { ...GOOD_FORM, 'Your Name': '   ' });
     await sendButton(page).click();
     await expect(dialog(page)).toContainText('Missing Info');
     await expect(dialog(page)).toContainText('Please fill Name, Email and Message.');
@@ -48,18 +37,18 @@ test.describe('Contact', () => {
     expect(posts(requests)).toHaveLength(0);
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(dialog(page)).toBeHidden();
-    expect(await fieldValues(page)).toEqual(['   ', GOOD['Email Address'], '', GOOD.Message]);
+    expect(await formValues(page)).toEqual(['   ', GOOD_FORM['Email Address'], '', GOOD_FORM.Message]);
   });
 
   test('a good form is thanked with the store message and emptied', async ({ page, requests }) => {
-    await fill(page, GOOD);
+    await fillForm(page, GOOD_FORM);
     await sendButton(page).click();
     await expect(dialog(page)).toContainText('Thank You!');
     await expect(dialog(page)).toContainText(STORE_THANKS);
     await expect(dialog(page)).toContainText('✓');
     await expect(dialog(page)).toHaveCSS('opacity', '1');
     await page.screenshot({ path: test.info().outputPath('contact-dialog.png') });
-    expect(await fieldValues(page)).toEqual(['', '', '', '']);
+    expect(await formValues(page)).toEqual(['', '', '', '']);
     const [post] = posts(requests);
     expect(post?.postData()).toBe(JSON.stringify({ name: '  Asha Meena', email: 'asha@example.com', phone: '', message: 'Do you resize rings? ' }));
     await page.getByRole('button', { name: 'OK' }).click();
@@ -67,12 +56,12 @@ test.describe('Contact', () => {
   });
 
   test('a malformed e-mail is sent, and the store explains; the form keeps its text', async ({ page }) => {
-    await fill(page, { ...GOOD, 'Email Address': 'asha-at-example' });
+    await fillForm(page, { ...GOOD_FORM, 'Email Address': 'asha-at-example' });
     await sendButton(page).click();
     await expect(dialog(page)).toContainText('Oops!');
     await expect(dialog(page)).toContainText('The email field must be a valid email address.');
     await page.getByRole('button', { name: 'OK' }).click();
-    expect(await fieldValues(page)).toEqual([GOOD['Your Name'], 'asha-at-example', '', GOOD.Message]);
+    expect(await formValues(page)).toEqual([GOOD_FORM['Your Name'], 'asha-at-example', '', GOOD_FORM.Message]);
   });
 
   test('while sending the form is locked, one post runs however fast the button is pressed, and the phone still dials', async ({ page, requests, openedUrls }) => {
@@ -82,7 +71,7 @@ test.describe('Contact', () => {
       await held;
       await route.continue();
     });
-    await fill(page, GOOD);
+    await fillForm(page, GOOD_FORM);
     await sendButton(page).dblclick();
     await expect(page.getByText('Sending...')).toBeVisible();
     await page.getByRole('button', { name: 'Sending message' }).click({ force: true });
@@ -135,15 +124,15 @@ test('a chat window the browser refuses is reported in the dialog', async ({ pag
 test('a failed send keeps every field, and sending again succeeds once the store is back', async ({ page }) => {
   await page.route('**/api/contact', (route) => route.fulfill({ status: 500, contentType: 'text/html', body: '<html><body>Server Error</body></html>' }));
   await page.goto('/contact');
-  await fill(page, { ...GOOD, 'Phone Number': '+91 90000 11111' });
+  await fillForm(page, { ...GOOD_FORM, 'Phone Number': '+91 90000 11111' });
   await sendButton(page).click();
   await expect(dialog(page)).toContainText('Oops!');
   await expect(dialog(page)).not.toContainText('Something went wrong');
   await page.getByRole('button', { name: 'OK' }).click();
-  expect(await fieldValues(page)).toEqual([GOOD['Your Name'], GOOD['Email Address'], '+91 90000 11111', GOOD.Message]);
+  expect(await formValues(page)).toEqual([GOOD_FORM['Your Name'], GOOD_FORM['Email Address'], '+91 90000 11111', GOOD_FORM.Message]);
 
   await page.unrouteAll();
   await sendButton(page).click();
   await expect(dialog(page)).toContainText('Thank You!');
-  expect(await fieldValues(page)).toEqual(['', '', '', '']);
+  expect(await formValues(page)).toEqual(['', '', '', '']);
 });
