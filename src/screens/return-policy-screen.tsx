@@ -1,5 +1,8 @@
-import { ScreenPlaceholder } from '@/components/screen-placeholder';
+import { PolicyPage } from '@/components/policy-page';
+import { RETURN_POLICY } from '@/content/policy-documents';
 
+/** The store's return and refund policy. */
 export function ReturnPolicyScreen() {
-  return <ScreenPlaceholder title="Return & Refund Policy" />;
+  // The document gives all four inputs: title, subtitle, date and sections.
+  return <PolicyPage {...RETURN_POLICY} />;
 }

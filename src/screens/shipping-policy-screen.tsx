@@ -1,5 +1,8 @@
-import { ScreenPlaceholder } from '@/components/screen-placeholder';
+import { PolicyPage } from '@/components/policy-page';
+import { SHIPPING_POLICY } from '@/content/policy-documents';
 
+/** The store's shipping policy. */
 export function ShippingPolicyScreen() {
-  return <ScreenPlaceholder title="Shipping Policy" />;
+  // The document gives all four inputs: title, subtitle, date and sections.
+  return <PolicyPage {...SHIPPING_POLICY} />;
 }

@@ -1,5 +1,8 @@
-import { ScreenPlaceholder } from '@/components/screen-placeholder';
+import { PolicyPage } from '@/components/policy-page';
+import { TERMS_CONDITIONS } from '@/content/policy-documents';
 
+/** The store's terms and conditions. */
 export function TermsConditionsScreen() {
-  return <ScreenPlaceholder title="Terms & Conditions" />;
+  // The document gives all four inputs: title, subtitle, date and sections.
+  return <PolicyPage {...TERMS_CONDITIONS} />;
 }
