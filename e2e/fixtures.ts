@@ -3,7 +3,7 @@ import { test as base, expect, type Page, type Request } from '@playwright/test'
 type Fixtures = {
   /** Every request the page made, in order. */
   requests: Request[];
-  /** The URLs the page handed to `window.open`, in order. */
+  /** The URLs the page handed to `window.open`, in order, over every page load. */
   openedUrls: () => Promise<string[]>;
 };
 
@@ -31,16 +31,18 @@ export const test = base.extend<Fixtures>({
   // Automatic, so the recorder is in place before any navigation, hooks included.
   openedUrls: [
     async ({ page }, provide) => {
-      // Links that leave the app are recorded instead of opened; the app sees a window as usual.
+      // Links that leave the app are recorded instead of opened, across navigations; the app
+      // sees a window as usual.
+      const opened: string[] = [];
+      await page.exposeFunction('__recordOpenedUrl', (url: string) => opened.push(url));
       await page.addInitScript(() => {
-        const opened: string[] = [];
-        Object.assign(window, { __openedUrls: opened });
+        const record = (window as unknown as { __recordOpenedUrl: (url: string) => void }).__recordOpenedUrl;
         window.open = (url?: string | URL) => {
-          opened.push(String(url));
+          record(String(url));
           return { opener: null } as unknown as Window;
         };
       });
-      await provide(() => page.evaluate(() => (window as unknown as { __openedUrls: string[] }).__openedUrls));
+      await provide(async () => [...opened]);
     },
     { auto: true },
   ],
