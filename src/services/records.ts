@@ -164,9 +164,10 @@ export function buildSlide(source: unknown, index: number): Slide {
   };
 }
 
-type RateRow = { id: string; label: string; key: string; icon: RateCardGlyph; optional: boolean };
+export type RateRow = { id: string; label: string; key: string; icon: RateCardGlyph; optional: boolean };
 
-const RATE_ROWS: readonly RateRow[] = [
+/** The rate cards in order, each with the server key it reads. */
+export const RATE_ROWS: readonly RateRow[] = [
   { id: '24k', label: '24K Gold', key: 'rate_24k', icon: 'trophy-outline', optional: false },
   { id: '22k', label: '22K Gold', key: 'rate_22k', icon: 'medal-outline', optional: false },
   { id: 'silver', label: 'Silver', key: 'silver_rate', icon: 'ellipse-outline', optional: false },

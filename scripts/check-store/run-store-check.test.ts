@@ -1,0 +1,241 @@
+import { startSampleStore, type SampleStore } from '../../sample-store';
+
+import { renderReport } from './render-report';
+import type { CheckOptions, StoreCheck } from './run-store-check';
+
+type Checker = typeof import('./run-store-check');
+
+let store: SampleStore;
+let checker: Checker;
+
+// The service fixes its origin when it loads, so it is loaded once the store has a port.
+beforeAll(async () => {
+  store = await startSampleStore();
+  process.env.EXPO_PUBLIC_STORE_BASE_URL = store.url;
+  jest.isolateModules(() => {
+    checker = jest.requireActual<Checker>('./run-store-check');
+  });
+});
+afterEach(() => {
+  store.clearFaults();
+  store.clearRequests();
+});
+afterAll(() => store.stop());
+
+function check(options: Partial<CheckOptions> = {}): Promise<StoreCheck> {
+  return checker.runStoreCheck({ origin: store.url, timeoutMs: 5000, productPages: 3, probeContact: false, ...options });
+}
+
+const endpoint = (result: StoreCheck, name: string) => result.endpoints.find((entry) => entry.name === name);
+const screen = (result: StoreCheck, name: string) => result.screens.find((entry) => entry.screen === name);
+const fallbacksOf = (result: StoreCheck, kind: string) => result.fallbacks.find((entry) => entry.kind === kind)?.fallbacks ?? [];
+
+describe('the store check against the sample store', () => {
+  it('finds every screen sound, with the one product that has no picture', async () => {
+    const result = await check();
+    expect(result.ok).toBe(true);
+    expect(result.endpoints.map(({ name, status, shape, records, failure }) => [name, status, shape, records, failure])).toEqual([
+      ['sliders', 200, 'list under data', 3, null],
+      ['goldRate', 200, 'object', 5, null],
+      ['categories', 200, 'bare list', 8, null],
+      ['products', 200, 'list under data', 26, null],
+    ]);
+    expect(fallbacksOf(result, 'products')).toEqual([{ field: 'image', problem: 'no image', count: 1, examples: [{ id: '24' }] }]);
+    expect(result.rates?.cards.map((card) => [card.label, card.value, card.problem])).toEqual([
+      ['24K Gold', '₹7,250.5/gm', null],
+      ['22K Gold', '₹6,650/gm', null],
+      ['Silver', '₹92.4/gm', null],
+      ['18K Gold', '₹5,440/gm', null],
+      ['Diamond', '₹65,000/gm', null],
+    ]);
+    expect(result.productPages.pages.map((page) => [page.id, page.status, page.failure])).toEqual([
+      ['1', 200, null],
+      ['2', 200, null],
+      ['3', 200, null],
+    ]);
+    expect(result.images.checked).toBeGreaterThan(25);
+    expect(result.images.failing).toEqual([]);
+    expect(result.warnings).toEqual([]);
+
+    const report = renderReport(result);
+    expect(report).toContain('products: 1 of 26 has no image: id 24');
+    expect(report).toContain('Result: every screen would show without a failure (exit 0).');
+  });
+
+  it('sends GET requests only, and no body', async () => {
+    await check();
+    expect(store.requests.length).toBeGreaterThan(30);
+    expect(store.requests.filter((request) => request.method !== 'GET' || request.body !== '')).toEqual([]);
+  });
+});
+
+describe('odd answers show in the report, and the exit status follows', () => {
+  const product = { id: 1, name: 'Jhumka', category: 'Earrings', purity: '22K', weight: 5, price: 45000, image: 'products/earrings-1.png' };
+
+  it.each([
+    {
+      odd: 'a price given as "45,000"',
+      inject: (s: SampleStore) => s.inject('/api/products', { json: [{ ...product, price: '45,000' }] }),
+      ok: true,
+      expectations: (result: StoreCheck) => {
+        expect(fallbacksOf(result, 'products')).toEqual([
+          { field: 'price', problem: 'a price that does not read as a number (shown as ₹ 0)', count: 1, examples: [{ id: '1', value: '45,000' }] },
+        ]);
+      },
+      line: 'products: 1 of 1 has a price that does not read as a number (shown as ₹ 0): id 1 ("45,000")',
+    },
+    {
+      odd: 'a null element',
+      inject: (s: SampleStore) => s.inject('/api/products', { json: { data: [product, null] } }),
+      ok: false,
+      expectations: (result: StoreCheck) => {
+        expect(endpoint(result, 'products')).toMatchObject({ status: 200, shape: 'list under data', records: 0 });
+        expect(screen(result, 'Home')?.failures).toEqual(['fetchProducts: The products answer has a null element at position 1.']);
+        expect(screen(result, 'Products')?.failures).toEqual(['fetchProducts: The products answer has a null element at position 1.']);
+        expect(result.productPages.pages).toEqual([]);
+      },
+      line: '    fails: The products answer has a null element at position 1.',
+    },
+    {
+      odd: 'data holding an object',
+      inject: (s: SampleStore) => s.inject('/api/categories', { json: { data: { id: 1, name: 'Rings' } } }),
+      ok: true,
+      expectations: (result: StoreCheck) => {
+        expect(endpoint(result, 'categories')).toMatchObject({ status: 200, shape: 'object', records: 0, failure: null });
+        expect(endpoint(result, 'categories')?.note).toContain('data holds an object');
+        expect(result.warnings).toEqual(['The app would show no categories (data holds an object: the app reads an empty list).']);
+      },
+      line: '  fetchCategories  /api/categories  200  object (data holds an object: the app reads an empty list); 0 categories',
+    },
+    {
+      odd: 'a 500 on the rates',
+      inject: (s: SampleStore) => s.inject('/api/gold-rate', { status: 500, body: '<html>Server Error</html>', contentType: 'text/html' }),
+      ok: false,
+      expectations: (result: StoreCheck) => {
+        expect(endpoint(result, 'goldRate')).toMatchObject({ status: 500, shape: null, records: 0, failure: 'Gold rate API error: 500' });
+        expect(screen(result, 'Home')?.failures).toEqual(['fetchGoldRate: Gold rate API error: 500']);
+        expect(screen(result, 'Products')?.failures).toEqual([]);
+        expect(result.rates).toBeNull();
+      },
+      line: '  fetchGoldRate    /api/gold-rate   500  body not read; 0 rate cards\n    fails: Gold rate API error: 500',
+    },
+    {
+      odd: 'a missing image',
+      inject: (s: SampleStore) =>
+        s.inject('/api/products', { json: [product, { ...product, id: 2, image: 'products/lost.png' }, { ...product, id: 3, image: undefined }] }),
+      ok: true,
+      expectations: (result: StoreCheck) => {
+        expect(result.images.failing).toEqual([
+          { url: `${store.url}/public/products/lost.png`, status: 404, problem: 'answers 404', usedBy: ['product 2'] },
+        ]);
+        expect(fallbacksOf(result, 'products')).toEqual([{ field: 'image', problem: 'no image', count: 1, examples: [{ id: '3' }] }]);
+        expect(result.warnings).toEqual(['1 image does not answer 200.']);
+      },
+      line: (origin: string) => `    ${origin}/public/products/lost.png: answers 404 (product 2)`,
+    },
+  ])('$odd', async ({ inject, ok, expectations, line }) => {
+    inject(store);
+    const result = await check();
+    expectations(result);
+    expect(result.ok).toBe(ok);
+    const report = renderReport(result);
+    expect(report).toContain(typeof line === 'function' ? line(store.url) : line);
+    expect(report).toContain(`(exit ${ok ? 0 : 1}).`);
+  });
+
+  it('names the rates that do not read as a number and the cards left out', async () => {
+    store.inject('/api/gold-rate', { json: { data: { rate_24k: 7250, rate_22k: '6,650', rate_18k: 0, diamond_rate: { per: 'ct' } } } });
+    const result = await check();
+    expect(result.rates?.cards.map(({ label, value, key, problem }) => [label, value, key, problem])).toEqual([
+      ['24K Gold', '₹7,250/gm', 'rate_24k', null],
+      ['22K Gold', '₹—/gm', 'rate_22k', 'not a number'],
+      ['Silver', '₹0/gm', 'silver_rate', 'missing'],
+      ['Diamond', '₹—/gm', 'diamond_rate', 'not a number'],
+    ]);
+    expect(result.rates?.hidden).toEqual([{ label: '18K Gold', key: 'rate_18k' }]);
+    expect(result.ok).toBe(true);
+    const report = renderReport(result);
+    expect(report).toContain('22K Gold   ₹—/gm            rate_22k "6,650" does not read as a number');
+    expect(report).toContain('Silver     ₹0/gm            no silver_rate in the answer');
+  });
+
+  it('fails the product page when a record does not load, and counts the defaults of those that do', async () => {
+    store.inject('/api/product/2', { status: 404, json: { message: 'Product not found' } });
+    store.inject('/api/product/3', { json: { data: [{ id: 3, name: 'Ring' }] } });
+    const result = await check();
+    expect(result.productPages.pages.map(({ id, status, shape, failure }) => [id, status, shape, failure])).toEqual([
+      ['1', 200, 'object', null],
+      ['2', 404, null, 'Product API error: 404'],
+      ['3', 200, 'list under data', null],
+    ]);
+    expect(screen(result, 'Product page')?.failures).toEqual(['id 2: Product API error: 404']);
+    expect(result.productPages.fallbacks.total).toBe(2);
+    expect(result.productPages.fallbacks.fallbacks.map((entry) => [entry.problem, entry.examples])).toEqual(
+      expect.arrayContaining([
+        ['an empty name', [{ id: '3' }]],
+        ['no pictures', [{ id: '3' }]],
+      ]),
+    );
+    expect(result.ok).toBe(false);
+  });
+
+  it('keeps one fact a line when the server sends control characters', async () => {
+    store.inject('/api/products', { json: [{ ...product, id: 'a\nb\u001b[31m', name: '' }] });
+    const report = renderReport(await check({ productPages: 0 }));
+    expect(report).toContain('products: 1 of 1 has an empty name: id a\\u000ab\\u001b[31m\n');
+    expect(report).not.toContain('\u001b');
+  });
+
+  it('gives each request its time limit, and an answer that never comes fails the screen', async () => {
+    store.inject('/api/sliders', { delayMs: 2000 });
+    const started = Date.now();
+    const result = await check({ timeoutMs: 300 });
+    expect(Date.now() - started).toBeLessThan(1800);
+    expect(endpoint(result, 'sliders')).toMatchObject({
+      status: null,
+      failure: 'no answer within 0.3 s (the app sets no time limit: the screen would keep loading)',
+    });
+    expect(screen(result, 'Home')?.failures).toHaveLength(1);
+    expect(result.ok).toBe(false);
+  });
+
+  it('checks images a bounded number at a time', async () => {
+    store.inject('/public/*', { delayMs: 150 });
+    const result = await check({ productPages: 0 });
+    const images = store.requests.filter((request) => request.path.startsWith('/public/'));
+    expect(images).toHaveLength(result.images.checked);
+    const first = Math.min(...images.map((request) => request.at));
+    expect(images.filter((request) => request.at < first + 100)).toHaveLength(6);
+  });
+});
+
+describe('the contact probe', () => {
+  it('is not made unless asked for', async () => {
+    const result = await check();
+    expect(result.contact).toBeNull();
+    expect(store.requests.some((request) => request.path === '/api/contact')).toBe(false);
+  });
+
+  it('posts one empty form, which the sample store rejects without storing it', async () => {
+    const result = await check({ probeContact: true });
+    expect(result.contact).toMatchObject({ status: 422, json: true, problem: null });
+    expect(result.contact?.message).toContain('The name field is required.');
+    expect(result.ok).toBe(true);
+    const posts = store.requests.filter((request) => request.method !== 'GET');
+    expect(posts.map((request) => [request.method, request.path, JSON.parse(request.body)])).toEqual([
+      ['POST', '/api/contact', { name: '', email: '', phone: '', message: '' }],
+    ]);
+    expect(store.contactMessages).toEqual([]);
+    expect(renderReport(result)).toContain('POST /api/contact: 422 "The name field is required.');
+  });
+
+  it.each([
+    ['accepts the empty form', { status: 200, json: { message: 'Thanks!' } }, false, 'the server accepted an empty form with 200'],
+    ['rejects it with an HTML page', { status: 500, body: '<html>oops</html>', contentType: 'text/html' }, true, 'rejected, as a sound server does (but the answer is not JSON)'],
+  ])('reports a server that %s', async (_, fault, ok, line) => {
+    store.inject('/api/contact', { method: 'POST', ...fault });
+    const result = await check({ probeContact: true });
+    expect(result.ok).toBe(ok);
+    expect(renderReport(result)).toContain(line);
+  });
+});

@@ -1,0 +1,381 @@
+// Runs the app's own store service against a store server and gathers what each screen would
+// make of the answers. The service reads its origin when it loads, so this module is loaded
+// only after EXPO_PUBLIC_STORE_BASE_URL names the server.
+
+import {
+  fetchCategories,
+  fetchGoldRate,
+  fetchProductDetail,
+  fetchProducts,
+  fetchSliders,
+  isSuccess,
+  readJsonBody,
+  sendJsonPost,
+  StoreAddresses,
+  StoreEndpoints,
+  unwrapList,
+  unwrapRecord,
+  type ProductDetailData,
+} from '@/services';
+import { field, isJsonObject, textOr } from '@/services/value-words';
+
+import {
+  categoryFallbacks,
+  describeRates,
+  describeShape,
+  productFallbacks,
+  productPageFallbacks,
+  slideFallbacks,
+  type AnswerShape,
+  type KindFallbacks,
+  type RateReport,
+  type Reading,
+} from './inspect';
+import { mapWithLimit } from './map-with-limit';
+
+export type CheckOptions = {
+  readonly origin: string;
+  readonly timeoutMs: number;
+  readonly productPages: number;
+  readonly probeContact: boolean;
+  /** Says in the report that the command started the store itself. */
+  readonly sampleStore?: boolean;
+};
+
+/** One answer as the service read it. */
+export type AnswerCheck = {
+  readonly url: string;
+  /** null when no answer came. */
+  readonly status: number | null;
+  /** null when the body was not read (a failing status) or is not JSON. */
+  readonly shape: AnswerShape | null;
+  readonly note: string;
+  readonly records: number;
+  /** The failure the app would raise, else null. */
+  readonly failure: string | null;
+};
+
+export type EndpointName = 'sliders' | 'goldRate' | 'categories' | 'products';
+
+export type EndpointCheck = AnswerCheck & { readonly name: EndpointName; readonly operation: string };
+
+export type ProductPageCheck = AnswerCheck & { readonly id: string };
+
+export type ImageProblem = { readonly url: string; readonly status: number | null; readonly problem: string; readonly usedBy: readonly string[] };
+
+export type ContactProbe = {
+  readonly url: string;
+  readonly status: number | null;
+  /** The answer's `message`, '' when it has none. */
+  readonly message: string;
+  /** Whether the answer is JSON; the Contact screen reads it as JSON whatever the status. */
+  readonly json: boolean;
+  /** What is wrong with the server's handling of an empty form, else null. */
+  readonly problem: string | null;
+};
+
+export type ScreenName = 'Home' | 'Products' | 'Product page';
+
+export type ScreenCheck = {
+  readonly screen: ScreenName;
+  /** false when there was nothing to open it with. */
+  readonly checked: boolean;
+  readonly failures: readonly string[];
+  readonly note: string;
+};
+
+/** Everything the check found; the text report and the JSON output are made from it. */
+export type StoreCheck = {
+  readonly origin: string;
+  readonly sampleStore: boolean;
+  readonly timeoutMs: number;
+  readonly endpoints: readonly EndpointCheck[];
+  readonly fallbacks: readonly KindFallbacks[];
+  readonly rates: RateReport | null;
+  readonly productPages: { readonly pages: readonly ProductPageCheck[]; readonly fallbacks: KindFallbacks };
+  readonly images: { readonly checked: number; readonly failing: readonly ImageProblem[] };
+  readonly contact: ContactProbe | null;
+  readonly screens: readonly ScreenCheck[];
+  /** Problems that fail no screen. */
+  readonly warnings: readonly string[];
+  readonly ok: boolean;
+};
+
+// Requests in flight at once, for product pages and images alike.
+const REQUESTS_AT_ONCE = 6;
+
+// What the Contact screen would post with nothing typed, keys in the screen's order.
+const EMPTY_CONTACT_FORM = { name: '', email: '', phone: '', message: '' };
+
+type Exchange = { readonly status: number; readonly text: Promise<string> | null; readonly release: () => void };
+
+type Observed<T> = { readonly check: AnswerCheck; readonly value: T | null; readonly answer: unknown };
+
+function seconds(ms: number): string {
+  return String(ms / 1000);
+}
+
+function urlOf(input: string | URL | Request): string {
+  if (typeof input === 'string') return input;
+  return input instanceof URL ? input.href : input.url;
+}
+
+/** The failure as a line of text. Errors from fetch come from Node's own realm, so no instanceof. */
+export function failureText(error: unknown, timeoutMs: number): string {
+  if (typeof error !== 'object' || error === null) return String(error);
+  const { name, message, cause } = error as { name?: unknown; message?: unknown; cause?: unknown };
+  if (name === 'TimeoutError') return `no answer within ${seconds(timeoutMs)} s (the app sets no time limit: the screen would keep loading)`;
+  const text = typeof message === 'string' ? message : String(error);
+  if (typeof cause === 'object' && cause !== null) {
+    const { message: causeMessage, code } = cause as { message?: unknown; code?: unknown };
+    const detail = typeof causeMessage === 'string' && causeMessage !== '' ? causeMessage : typeof code === 'string' ? code : '';
+    if (detail !== '') return `${text} (${detail})`;
+  }
+  return text;
+}
+
+/** Runs the check; the global fetch is wrapped for its length and restored after. */
+export async function runStoreCheck(options: CheckOptions): Promise<StoreCheck> {
+  const { origin, timeoutMs } = options;
+  if (StoreEndpoints.products !== `${origin}/api/products`) {
+    throw new Error(`The store service was loaded for ${StoreEndpoints.products}, not for ${origin}`);
+  }
+
+  const realFetch = globalThis.fetch;
+  const exchanges = new Map<string, Exchange>();
+  const allowedPost = options.probeContact ? StoreAddresses.contact : null;
+
+  // Every request goes through here: GET only (and the one probe post), each with its time limit.
+  async function request(url: string, init: RequestInit | undefined, capture: boolean): Promise<Response> {
+    const method = (init?.method ?? 'GET').toUpperCase();
+    if (method !== 'GET' && !(method === 'POST' && url === allowedPost)) {
+      throw new Error(`The store check sends only GET requests; it refused ${method} ${url}`);
+    }
+    const response = await realFetch(url, { ...init, signal: AbortSignal.timeout(timeoutMs) });
+    if (capture && method === 'GET') {
+      const text = isSuccess(response.status) ? response.clone().text() : null;
+      // Read later, or never when the service failed first.
+      text?.catch(() => undefined);
+      exchanges.set(url, {
+        status: response.status,
+        text,
+        release: () => {
+          if (!response.bodyUsed) response.body?.cancel().catch(() => undefined);
+        },
+      });
+    }
+    return response;
+  }
+
+  async function observe<T>(url: string | null, reading: Reading, call: () => Promise<T>, size: (value: T) => number): Promise<Observed<T>> {
+    if (url !== null) exchanges.delete(url);
+    let value: T | null = null;
+    let failure: string | null = null;
+    try {
+      value = await call();
+    } catch (error) {
+      failure = failureText(error, timeoutMs);
+    }
+    const exchange = url === null ? undefined : exchanges.get(url);
+    exchange?.release();
+    let answer: unknown;
+    let shape: AnswerShape | null = null;
+    let note = '';
+    if (exchange?.text) {
+      try {
+        answer = JSON.parse(await exchange.text) as unknown;
+        ({ shape, note } = describeShape(answer, reading));
+      } catch {
+        // The failure already says why the body could not be read.
+      }
+    }
+    const check: AnswerCheck = { url: url ?? '', status: exchange?.status ?? null, shape, note, records: value === null ? 0 : size(value), failure };
+    return { check, value, answer };
+  }
+
+  globalThis.fetch = (input: string | URL | Request, init?: RequestInit) => request(urlOf(input), init, true);
+  try {
+    const length = (list: readonly unknown[]) => list.length;
+    const [slides, rates, categories, products] = await Promise.all([
+      observe(StoreEndpoints.sliders, 'list', fetchSliders, length),
+      observe(StoreEndpoints.goldRate, 'record', fetchGoldRate, length),
+      observe(StoreEndpoints.categories, 'list', fetchCategories, length),
+      observe(StoreEndpoints.products, 'list', fetchProducts, length),
+    ]);
+    const endpoints: EndpointCheck[] = [
+      { name: 'sliders', operation: 'fetchSliders', ...slides.check },
+      { name: 'goldRate', operation: 'fetchGoldRate', ...rates.check },
+      { name: 'categories', operation: 'fetchCategories', ...categories.check },
+      { name: 'products', operation: 'fetchProducts', ...products.check },
+    ];
+
+    const fallbacks: KindFallbacks[] = [];
+    if (slides.value) fallbacks.push(slideFallbacks(slides.value, unwrapList(slides.answer)));
+    if (categories.value) fallbacks.push(categoryFallbacks(categories.value, unwrapList(categories.answer)));
+    if (products.value) fallbacks.push(productFallbacks(products.value, unwrapList(products.answer)));
+    const rateReport = rates.value ? describeRates(rates.value, unwrapRecord(rates.answer)) : null;
+
+    const ids = [...new Set((products.value ?? []).map((product) => product.id))].slice(0, options.productPages);
+    const pageResults = await mapWithLimit(ids, REQUESTS_AT_ONCE, (id) => {
+      let url: string | null = null;
+      try {
+        url = StoreEndpoints.product(id);
+      } catch {
+        // fetchProductDetail raises the same failure itself.
+      }
+      return observe(url, 'record', () => fetchProductDetail(id), () => 1);
+    });
+    const pages = pageResults.map((result, index): ProductPageCheck => ({ id: ids[index] ?? '', ...result.check }));
+    const details = pageResults.flatMap((result) => (result.value ? [{ record: result.value, source: unwrapRecord(result.answer) }] : []));
+    const pageFallbacks = productPageFallbacks(
+      details.map((detail) => detail.record),
+      details.map((detail) => detail.source),
+    );
+
+    const images = await checkImages(
+      imageUses(slides.value ?? [], products.value ?? [], details.map((detail) => detail.record)),
+      (url) => request(url, undefined, false),
+      timeoutMs,
+    );
+
+    const contact = options.probeContact ? await probeContact(timeoutMs) : null;
+
+    const screens = screenChecks(endpoints, pages, products.value !== null, options.productPages);
+    const warnings = warningsOf(endpoints, pages, rateReport, images.failing, contact);
+    const ok = screens.every((screen) => screen.failures.length === 0) && (contact === null || contact.problem === null);
+    return {
+      origin,
+      sampleStore: options.sampleStore ?? false,
+      timeoutMs,
+      endpoints,
+      fallbacks,
+      rates: rateReport,
+      productPages: { pages, fallbacks: pageFallbacks },
+      images,
+      contact,
+      screens,
+      warnings,
+      ok,
+    };
+  } finally {
+    globalThis.fetch = realFetch;
+  }
+}
+
+/** Every image the screens would load, with who shows it. */
+function imageUses(slides: readonly { id: string; image: string }[], products: readonly { id: string; image: string }[], pages: readonly ProductDetailData[]): Map<string, string[]> {
+  const uses = new Map<string, string[]>();
+  const add = (url: string, by: string) => {
+    if (url === '') return;
+    const list = uses.get(url) ?? [];
+    list.push(by);
+    uses.set(url, list);
+  };
+  add(StoreAddresses.logo, 'the store logo');
+  for (const slide of slides) add(slide.image, `slide ${slide.id}`);
+  for (const product of products) add(product.image, `product ${product.id}`);
+  for (const page of pages) for (const image of page.images) add(image.url, `product page ${page.id}`);
+  return uses;
+}
+
+function isHttpAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+async function checkImages(
+  uses: Map<string, string[]>,
+  get: (url: string) => Promise<Response>,
+  timeoutMs: number,
+): Promise<StoreCheck['images']> {
+  const entries = [...uses.entries()];
+  const problems = await mapWithLimit(entries, REQUESTS_AT_ONCE, async ([url, usedBy]): Promise<ImageProblem | null> => {
+    if (!isHttpAddress(url)) return { url, status: null, problem: 'not an http(s) address', usedBy };
+    try {
+      const response = await get(url);
+      // Only the status matters; the picture itself is not needed.
+      await response.body?.cancel().catch(() => undefined);
+      return response.status === 200 ? null : { url, status: response.status, problem: `answers ${response.status}`, usedBy };
+    } catch (error) {
+      return { url, status: null, problem: failureText(error, timeoutMs), usedBy };
+    }
+  });
+  return { checked: entries.length, failing: problems.filter((problem): problem is ImageProblem => problem !== null) };
+}
+
+async function probeContact(timeoutMs: number): Promise<ContactProbe> {
+  const url = StoreAddresses.contact;
+  let response: Response;
+  try {
+    response = await sendJsonPost(url, EMPTY_CONTACT_FORM);
+  } catch (error) {
+    return { url, status: null, message: '', json: false, problem: `no answer: ${failureText(error, timeoutMs)}` };
+  }
+  let answer: unknown;
+  let json = true;
+  try {
+    answer = await readJsonBody(response);
+  } catch {
+    json = false;
+  }
+  const message = isJsonObject(answer) ? textOr(field(answer, 'message'), '') : '';
+  const problem = isSuccess(response.status)
+    ? `the server accepted an empty form with ${response.status}; it should reject it (422) and store nothing`
+    : null;
+  return { url, status: response.status, message, json, problem };
+}
+
+function screenChecks(endpoints: readonly EndpointCheck[], pages: readonly ProductPageCheck[], productsLoaded: boolean, wanted: number): ScreenCheck[] {
+  const failuresOf = (names: readonly EndpointName[]) =>
+    endpoints.filter((endpoint) => names.includes(endpoint.name) && endpoint.failure !== null).map((endpoint) => `${endpoint.operation}: ${endpoint.failure}`);
+  let note = `${pages.length} product ${pages.length === 1 ? 'id' : 'ids'} opened`;
+  if (wanted === 0) note = 'no product pages asked for';
+  else if (!productsLoaded) note = 'the product list failed, so there is no product id to open';
+  else if (pages.length === 0) note = 'the product list is empty';
+  return [
+    { screen: 'Home', checked: true, failures: failuresOf(['sliders', 'goldRate', 'categories', 'products']), note: '' },
+    { screen: 'Products', checked: true, failures: failuresOf(['categories', 'products']), note: '' },
+    {
+      screen: 'Product page',
+      checked: pages.length > 0,
+      failures: pages.filter((page) => page.failure !== null).map((page) => `id ${page.id}: ${page.failure}`),
+      note,
+    },
+  ];
+}
+
+const LABELS: Record<EndpointName, string> = { sliders: 'slides', goldRate: 'rate cards', categories: 'categories', products: 'products' };
+
+function warningsOf(
+  endpoints: readonly EndpointCheck[],
+  pages: readonly ProductPageCheck[],
+  rates: RateReport | null,
+  images: readonly ImageProblem[],
+  contact: ContactProbe | null,
+): string[] {
+  const warnings: string[] = [];
+  for (const endpoint of endpoints) {
+    if (endpoint.failure !== null) continue;
+    if (endpoint.name !== 'goldRate' && endpoint.records === 0) {
+      warnings.push(`The app would show no ${LABELS[endpoint.name]} (${endpoint.note || 'the list is empty'}).`);
+    } else if (endpoint.note.includes('every field takes its default')) {
+      warnings.push(`${endpoint.operation}: ${endpoint.note}.`);
+    }
+  }
+  for (const page of pages) {
+    if (page.failure === null && page.note.includes('every field takes its default')) warnings.push(`Product page ${page.id}: ${page.note}.`);
+  }
+  for (const card of rates?.cards ?? []) {
+    if (card.problem === 'missing') warnings.push(`${card.label}: the answer has no ${card.key}, so the card shows ${card.value}.`);
+    if (card.problem === 'not a number') warnings.push(`${card.label}: ${card.key} ${JSON.stringify(card.rate)} does not read as a number, so the card shows ${card.value}.`);
+  }
+  if (images.length > 0) warnings.push(`${images.length} ${images.length === 1 ? 'image does' : 'images do'} not answer 200.`);
+  if (contact && contact.problem === null && !contact.json) {
+    warnings.push('The contact answer is not JSON: the app would show the JSON reader\'s error, not the server\'s message.');
+  }
+  return warnings;
+}
