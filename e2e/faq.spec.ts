@@ -16,7 +16,7 @@ test.describe('FAQ', () => {
     await expect(page).toHaveURL(/\/Faq$/);
     await expect(page.getByRole('heading', { name: 'Frequently Asked Questions' })).toBeVisible();
     await expect(page.getByText('Everything about shopping, custom orders, shipping and returns.')).toBeVisible();
-    await expect(chip(page, 'All')).toHaveAttribute('aria-selected', 'true');
+    await expect(chip(page, 'All')).toHaveAttribute('aria-pressed', 'true');
     await expect(entries(page)).toHaveCount(13);
 
     for (const [name, count] of [
@@ -30,8 +30,8 @@ test.describe('FAQ', () => {
     ] as const) {
       await chip(page, name).click();
       await expect(entries(page)).toHaveCount(count);
-      await expect(chip(page, name)).toHaveAttribute('aria-selected', 'true');
-      await expect(page.getByTestId('faq-scroll').locator('[aria-selected="true"]')).toHaveCount(1);
+      await expect(chip(page, name)).toHaveAttribute('aria-pressed', 'true');
+      await expect(page.getByTestId('faq-scroll').locator('[aria-pressed="true"]')).toHaveCount(1);
     }
   });
 

@@ -134,31 +134,20 @@ test.describe('Home', () => {
   });
 });
 
-test('the four answers are awaited together, not one after another', async ({ page }) => {
-  test.setTimeout(90_000);
-  const firstTile = async (delay: number) => {
-    // Both runs go through the same interception, so only the delay differs between them.
-    await page.unrouteAll();
-    for (const name of HOME_ANSWERS) {
-      await page.route(`**/api/${name}`, async (route) => {
-        await new Promise((resolve) => setTimeout(resolve, delay));
-        await route.continue();
+test('the four requests are in flight together, not one after another', async ({ page }) => {
+  // The store holds every answer until all four requests have arrived: a load that waited for
+  // one answer before asking the next would never see its answers.
+  const held: (() => void)[] = [];
+  for (const name of HOME_ANSWERS) {
+    await page.route(`**/api/${name}`, async (route) => {
+      await new Promise<void>((resolve) => {
+        held.push(resolve);
+        if (held.length === HOME_ANSWERS.length) held.forEach((release) => release());
       });
-    }
-    const start = Date.now();
-    await page.goto('/');
-    await page.getByRole('button', { name: `View ${nameOf(catalogue.products[0]!)}` }).waitFor({ state: 'attached' });
-    return Date.now() - start;
-  };
-  await firstTile(0); // warm the caches
-  const median = (runs: number[]) => runs.sort((a, b) => a - b)[Math.floor(runs.length / 2)]!;
-  const plain: number[] = [];
-  const delayed: number[] = [];
-  for (let run = 0; run < 5; run++) {
-    plain.push(await firstTile(0));
-    delayed.push(await firstTile(300));
+      await route.continue();
+    });
   }
-  console.log(`Home first tile (median of 5): ${median(plain)} ms without delay, ${median(delayed)} ms with each answer 300 ms late`);
-  // Four answers one after another would cost 1200 ms; together they cost about one delay.
-  expect(median(delayed) - median(plain)).toBeLessThan(600);
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: `View ${nameOf(catalogue.products[0]!)}` })).toBeAttached();
+  expect(held).toHaveLength(HOME_ANSWERS.length);
 });

@@ -59,7 +59,7 @@ test.describe('product page', () => {
   test('the header back button, with nowhere in the app to go back to, leaves the page as it is', async ({ page }) => {
     await page.goto(`/ProductDetail?id=${NECKLACE.id}`);
     await expect(page.getByText(NECKLACE.price, { exact: true })).toBeVisible();
-    await page.getByRole('button', { name: 'Go back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page).toHaveURL(new RegExp(`/ProductDetail\\?id=${NECKLACE.id}$`));
     await expect(page.getByText(NECKLACE.price, { exact: true })).toBeVisible();
   });

@@ -44,7 +44,7 @@ test.describe('Products screen', () => {
     expect(necklaces.length).toBeGreaterThan(1);
     await page.getByRole('button', { name: 'Necklaces', exact: true }).click();
     await expect(page.getByText(`${necklaces.length} PRODUCTS`)).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Necklaces', exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('button', { name: 'Necklaces', exact: true })).toHaveAttribute('aria-pressed', 'true');
 
     await page.getByLabel('Search products').fill(nameOf(necklaces[0]!).split(' ')[0]!);
     await expect(page.getByText(/^[1-9]\d* PRODUCTS?$/)).toBeVisible();
@@ -59,7 +59,7 @@ test.describe('Products screen', () => {
     await page.getByRole('button', { name: `View ${nameOf(first)}` }).click();
     await expect(page).toHaveURL(new RegExp(`/ProductDetail\\?id=${first.id}$`));
     await expect(page.getByRole('tablist')).toBeHidden();
-    await page.getByRole('button', { name: 'Go back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page).toHaveURL(/\/all-products$/);
     await expect(page.getByRole('tablist')).toBeVisible();
   });
@@ -106,7 +106,7 @@ test('a failed refresh keeps the grid, the query and the chip, under the banner'
   await page.mouse.wheel(0, -400);
   await expect(page.getByText('Kuch data load nahi ho paya. Pull down to retry.')).toBeVisible();
   await expect(page.getByText(count!, { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Rings', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'Rings', exact: true })).toHaveAttribute('aria-pressed', 'true');
 });
 
 test('a finger pulled down from the top refreshes the lists', async ({ page, context }) => {

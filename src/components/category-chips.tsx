@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { isAllChipActive, isChipActive, nextSelection } from '@/catalogue/product-search';
+import { chosenState } from '@/platform/chosen-state';
 import type { Category } from '@/services';
 import { Palette, Tints } from '@/theme';
 
@@ -40,7 +41,7 @@ function Chip({ title, icon, active, onPress }: ChipProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title || 'Unnamed category'}
-      aria-selected={active}
+      {...chosenState(active)}
       onPress={onPress}
       style={({ pressed }) => [styles.chip, active && styles.active, pressed && styles.pressed]}>
       {icon && <Ionicons name={icon} size={13} color={tint} />}

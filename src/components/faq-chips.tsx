@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { FAQ_CHIPS, type FaqChip } from '@/content/faq';
+import { chosenState } from '@/platform/chosen-state';
 import { Palette, Tints } from '@/theme';
 
 export type FaqChipsProps = {
@@ -19,7 +20,7 @@ export function FaqChips({ selected, onSelect }: FaqChipsProps) {
             key={chip}
             accessibilityRole="button"
             accessibilityLabel={chip}
-            aria-selected={active}
+            {...chosenState(active)}
             onPress={() => onSelect(chip)}
             style={({ pressed }) => [styles.chip, active && styles.active, pressed && styles.pressed]}>
             <Text style={[styles.text, active && styles.activeText]}>{chip}</Text>

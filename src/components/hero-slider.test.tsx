@@ -6,6 +6,9 @@ import { Palette, Tints } from '@/theme';
 
 import { HeroSlider } from './hero-slider';
 
+// The dots are hidden from screen readers, which the pages already inform.
+const HIDDEN = { includeHiddenElements: true };
+
 const W = Dimensions.get('window').width;
 
 function slidesOf(count: number, batch = 'a'): Slide[] {
@@ -19,7 +22,7 @@ function slidesOf(count: number, batch = 'a'): Slide[] {
 
 /** The index of the one active dot, or -1 when none is. */
 function activeDot(): number {
-  const dots = screen.queryAllByTestId(/^slider-dot(-active)?$/);
+  const dots = screen.queryAllByTestId(/^slider-dot(-active)?$/, HIDDEN);
   const active = dots.filter((dot) => dot.props.accessibilityState?.selected === true);
   expect(active.length).toBeLessThanOrEqual(1);
   return dots.findIndex((dot) => dot.props.testID === 'slider-dot-active');
@@ -88,21 +91,21 @@ describe('HeroSlider', () => {
     expect(images.map((image) => image.props.accessibilityLabel)).toEqual(['Bridal Collection', 'Banner 2']);
     expect(images[0]?.props).toMatchObject({ source: { uri: 'https://store.example/a.jpg' }, resizeMode: 'contain' });
     expect(screen.getByTestId('slider-page-2').children).toHaveLength(0);
-    expect(screen.getAllByTestId(/^slider-dot(-active)?$/)).toHaveLength(3);
+    expect(screen.getAllByTestId(/^slider-dot(-active)?$/, HIDDEN)).toHaveLength(3);
   });
 
   it('draws the active dot as a brand-red pill and the rest as faint rounds', () => {
     render(<HeroSlider slides={slidesOf(3)} />);
-    expect(StyleSheet.flatten(screen.getByTestId('slider-dot-active').props.style)).toEqual({
+    expect(StyleSheet.flatten(screen.getByTestId('slider-dot-active', HIDDEN).props.style)).toEqual({
       width: 18,
       height: 6,
       borderRadius: 3,
       backgroundColor: Palette.brandRed,
     });
-    for (const dot of screen.getAllByTestId('slider-dot')) {
+    for (const dot of screen.getAllByTestId('slider-dot', HIDDEN)) {
       expect(StyleSheet.flatten(dot.props.style)).toEqual({ width: 6, height: 6, borderRadius: 3, backgroundColor: Tints.inactiveDot });
     }
-    expect(StyleSheet.flatten(screen.getByTestId('slider-dots').props.style)).toMatchObject({
+    expect(StyleSheet.flatten(screen.getByTestId('slider-dots', HIDDEN).props.style)).toMatchObject({
       flexDirection: 'row',
       justifyContent: 'center',
       gap: 6,

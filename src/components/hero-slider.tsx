@@ -99,12 +99,16 @@ export function HeroSlider({ slides }: HeroSliderProps) {
         getItemLayout={getItemLayout}
         horizontal
         pagingEnabled
+        // Focusable, so the keyboard can page through slides that hold nothing focusable.
+        focusable
+        accessibilityLabel="Featured collections"
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
         testID="slider-pages"
       />
-      <View style={styles.dots} testID="slider-dots">
+      {/* The dots repeat what the pages show; screen readers skip them. */}
+      <View style={styles.dots} testID="slider-dots" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         {slides.map((slide, index) => {
           const selected = index === active;
           return (
@@ -112,7 +116,6 @@ export function HeroSlider({ slides }: HeroSliderProps) {
               key={keyOf(slide, index)}
               style={selected ? styles.activeDot : styles.dot}
               accessibilityState={{ selected }}
-              aria-selected={selected}
               testID={selected ? 'slider-dot-active' : 'slider-dot'}
             />
           );

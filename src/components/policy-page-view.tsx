@@ -24,6 +24,9 @@ export function PolicyPageView({ content, scroll }: PolicyPageViewProps) {
         style={styles.scroll}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
+        // Focusable, so the keyboard can scroll a page of plain text.
+        focusable
+        accessibilityLabel={content.title}
         testID="policy-scroll"
         {...scroll}>
         <Text accessibilityRole="header" style={styles.title}>

@@ -77,7 +77,9 @@ export const ProductCard = memo(function ProductCard({ product, tilePressable }:
   return (
     <Pressable
       onPress={view}
+      // The tile is a large touch target for VIEW's action; assistive tech and the keyboard use VIEW.
       accessible={false}
+      tabIndex={-1}
       testID={`product-tile-${product.id}`}
       style={({ pressed }) => [styles.card, pressed && styles.pressedTile]}>
       {body}

@@ -14,6 +14,8 @@ import {
 import type { GalleryImage } from '@/services';
 import { Palette } from '@/theme';
 
+import { drawsPicture, galleryPageAt } from './gallery-rules';
+
 export type ProductGalleryProps = {
   readonly images: readonly GalleryImage[];
   /** Read out for each picture; "Product image" when empty. */
@@ -36,13 +38,14 @@ export function ProductGallery({ images, productName, inStock }: ProductGalleryP
   const size = pageSize();
   const pages = images.length > 0 ? images : PLACEHOLDER_PAGES;
   const [active, setActive] = useState(0);
+  const [furthest, setFurthest] = useState(0);
+  const label = productName === '' ? 'Product image' : productName;
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const x = event.nativeEvent.contentOffset.x;
-      const page = size > 0 && Number.isFinite(x) ? Math.round(x / size) : 0;
-      // A bounce past either end still names a real page.
-      setActive(Math.min(Math.max(page, 0), pages.length - 1));
+      const page = galleryPageAt(event.nativeEvent.contentOffset.x, size, pages.length);
+      setActive(page);
+      setFurthest((seen) => Math.max(seen, page));
     },
     [size, pages.length],
   );
@@ -53,6 +56,9 @@ export function ProductGallery({ images, productName, inStock }: ProductGalleryP
         <ScrollView
           horizontal
           pagingEnabled
+          // Focusable, so the keyboard can page through the pictures.
+          focusable
+          accessibilityLabel={`Pictures of ${productName}`}
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
           onScroll={onScroll}
@@ -63,13 +69,11 @@ export function ProductGallery({ images, productName, inStock }: ProductGalleryP
                 <View style={styles.placeholder}>
                   <Ionicons name="diamond" size={88} color={Palette.brandRed} testID="gallery-placeholder" />
                 </View>
+              ) : drawsPicture(index, furthest) ? (
+                <Image source={{ uri: image.url }} resizeMode="contain" style={styles.image} accessibilityLabel={label} />
               ) : (
-                <Image
-                  source={{ uri: image.url }}
-                  resizeMode="contain"
-                  style={styles.image}
-                  accessibilityLabel={productName === '' ? 'Product image' : productName}
-                />
+                // Not loaded until the shopper nears it, but already there for screen readers.
+                <View accessibilityRole="image" accessibilityLabel={label} style={styles.image} testID={`gallery-later-${index}`} />
               )}
             </View>
           ))}

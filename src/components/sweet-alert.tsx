@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { moveFocusTo } from '@/platform/focus';
 import { USE_NATIVE_DRIVER } from '@/platform/native-driver';
 import { AlertTones, Palette } from '@/theme';
 
@@ -26,6 +27,7 @@ export function SweetAlert({ visible, type, title, message, onClose }: SweetAler
   // Created once and kept, so a new showing always starts from the hidden values.
   const [scale] = useState(() => new Animated.Value(0.7));
   const [opacity] = useState(() => new Animated.Value(0));
+  const ok = useRef<View>(null);
 
   useEffect(() => {
     if (visible) {
@@ -33,6 +35,7 @@ export function SweetAlert({ visible, type, title, message, onClose }: SweetAler
         Animated.spring(scale, { toValue: 1, friction: 6, tension: 80, useNativeDriver: USE_NATIVE_DRIVER }),
         Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: USE_NATIVE_DRIVER }),
       ]).start();
+      moveFocusTo(ok.current);
     } else {
       // setValue also stops an opening still under way.
       scale.setValue(0.7);
@@ -42,7 +45,7 @@ export function SweetAlert({ visible, type, title, message, onClose }: SweetAler
 
   const look = alertLook(type);
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose} accessibilityLabel={title}>
       <View style={styles.overlay}>
         <Animated.View
           accessibilityRole="alert"
@@ -59,6 +62,7 @@ export function SweetAlert({ visible, type, title, message, onClose }: SweetAler
           </Text>
           <Text style={styles.message}>{message}</Text>
           <Pressable
+            ref={ok}
             accessibilityRole="button"
             accessibilityLabel="OK"
             onPress={onClose}

@@ -16,7 +16,14 @@ const SHOWROOM_ROWS = [
 /** The store's story, its promise, why to choose it and where to find it. Nothing here is pressable. */
 export function AboutScreen() {
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false} testID="about-scroll">
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+      // Focusable, so the keyboard can scroll a page with nothing to press.
+      focusable
+      accessibilityLabel="About Tilvanta Jewellers"
+      testID="about-scroll">
       <LinearGradient colors={HERO_COLOURS} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.hero}>
         <Text style={styles.brand}>TILVANTA JEWELLERS</Text>
         <Text accessibilityRole="header" style={styles.heroTitle}>

@@ -169,7 +169,7 @@ describe('ProductDetailScreen header', () => {
     await act(async () => undefined);
     expect(barShown()).not.toBeVisible();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(app.getPathname()).toBe('/');
     expect(screen.getByText('Home page')).toBeVisible();
     expect(barShown()).toBeVisible();
@@ -178,7 +178,7 @@ describe('ProductDetailScreen header', () => {
   it('stays on the page when back has nowhere to go', async () => {
     const app = await openWith(NECKLACE);
     expect(router.canGoBack()).toBe(false);
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(app.getPathname()).toBe('/ProductDetail');
     expect(screen.getByText('₹ 3,25,000')).toBeVisible();
     // Not even the navigator's "GO_BACK was not handled" complaint.
@@ -274,6 +274,6 @@ describe('ProductDetailScreen order button', () => {
 
   it('leaves nothing else pressable', async () => {
     await openWith(NECKLACE);
-    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Go back', 'Order on WhatsApp']);
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Back', 'Order on WhatsApp']);
   });
 });

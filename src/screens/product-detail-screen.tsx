@@ -55,7 +55,7 @@ export function ProductDetailScreen() {
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Go back"
+          accessibilityLabel="Back"
           onPress={goBack}
           style={({ pressed }) => [styles.back, pressed && styles.pressedBack]}>
           <Ionicons name="chevron-back" size={22} color={Palette.ink} />
