@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Category } from '@/services';
-import { Palette } from '@/theme';
+import { CardSurface, Palette } from '@/theme';
 
 export type CategoryCardsProps = {
   readonly categories: readonly Category[];
@@ -45,14 +45,7 @@ const styles = StyleSheet.create({
     gap: 8,
     padding: 16,
     borderRadius: 18,
-    backgroundColor: Palette.white,
-    borderWidth: 1,
-    borderColor: Palette.hairline,
-    shadowColor: Palette.darkMaroon,
-    shadowOffset: { width: 0, height: 4 },
-    shadowOpacity: 0.06,
-    shadowRadius: 10,
-    elevation: 2,
+    ...CardSurface,
   },
   circle: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.hairline },
   title: { color: Palette.ink, fontSize: 15, fontWeight: '700' },

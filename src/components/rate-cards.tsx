@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RateCard } from '@/services';
-import { Palette } from '@/theme';
+import { CardSurface, Palette } from '@/theme';
 
 /** Five cards share a phone's row; a long rate may wrap, but only before its unit. */
 function breakBeforeUnit(value: string): string {
@@ -40,14 +40,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     paddingHorizontal: 4,
     borderRadius: 16,
-    backgroundColor: Palette.white,
-    borderWidth: 1,
-    borderColor: Palette.hairline,
-    shadowColor: Palette.darkMaroon,
-    shadowOffset: { width: 0, height: 4 },
-    shadowOpacity: 0.06,
-    shadowRadius: 10,
-    elevation: 2,
+    ...CardSurface,
   },
   circle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.hairline },
   label: { color: Palette.ink, fontSize: 12, fontWeight: '700', textAlign: 'center' },

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { Palette } from '@/theme';
+import { CardSurface, Palette } from '@/theme';
 
 export type SearchBarProps = {
   /** The query exactly as typed. */
@@ -48,14 +48,7 @@ const styles = StyleSheet.create({
     height: 50,
     paddingHorizontal: 18,
     borderRadius: 25,
-    backgroundColor: Palette.white,
-    borderWidth: 1,
-    borderColor: Palette.hairline,
-    shadowColor: Palette.darkMaroon,
-    shadowOffset: { width: 0, height: 4 },
-    shadowOpacity: 0.06,
-    shadowRadius: 10,
-    elevation: 2,
+    ...CardSurface,
   },
   input: { flex: 1, height: '100%', fontSize: 15, color: Palette.ink, outlineWidth: 0 },
   pressed: { opacity: 0.5 },

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '@/theme';
+import { Palette, RaisedCardSurface } from '@/theme';
 
 type TrustPoint = { readonly glyph: ComponentProps<typeof Ionicons>['name']; readonly text: string };
 
@@ -31,14 +31,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     paddingVertical: 18,
     borderRadius: 20,
-    backgroundColor: Palette.white,
-    borderWidth: 1,
-    borderColor: Palette.hairline,
-    shadowColor: Palette.darkMaroon,
-    shadowOffset: { width: 0, height: 6 },
-    shadowOpacity: 0.06,
-    shadowRadius: 14,
-    elevation: 2,
+    ...RaisedCardSurface,
   },
   column: { flex: 1, alignItems: 'center', gap: 8, paddingHorizontal: 6 },
   divided: { borderLeftWidth: 1, borderLeftColor: Palette.hairline },

@@ -13,7 +13,7 @@ import { openWhatsAppChat, productEnquiryText } from '@/links';
 import { showNativeAlert } from '@/platform/alert';
 import { useTabBar } from '@/platform/use-tab-bar';
 import { formatPrice } from '@/services';
-import { Palette } from '@/theme';
+import { Palette, RaisedCardSurface } from '@/theme';
 
 /** A route parameter as one text: the first of several, nothing for anything else. */
 function firstParam(value: unknown): string | undefined {
@@ -194,14 +194,7 @@ const styles = StyleSheet.create({
     gap: 10,
     padding: 18,
     borderRadius: 20,
-    backgroundColor: Palette.white,
-    borderWidth: 1,
-    borderColor: Palette.hairline,
-    shadowColor: Palette.darkMaroon,
-    shadowOffset: { width: 0, height: 6 },
-    shadowOpacity: 0.06,
-    shadowRadius: 14,
-    elevation: 2,
+    ...RaisedCardSurface,
   },
   cardHeading: { color: Palette.ink, fontSize: 16, fontWeight: '700' },
   description: { color: Palette.bodyGrey, fontSize: 14, lineHeight: 22 },
