@@ -6,8 +6,8 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    // Node-side code: the sample store, scripts, test setup and configs.
-    files: ['sample-store/**', 'scripts/**', 'e2e/**', 'test/**', '*.config.js', '*.config.ts'],
+    // Node-side code: the sample store, scripts, the benchmark, test setup and configs.
+    files: ['sample-store/**', 'scripts/**', 'e2e/**', 'test/**', 'bench/**', '*.config.js', '*.config.ts'],
     languageOptions: { globals: globals.node },
   },
   {

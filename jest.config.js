@@ -6,6 +6,7 @@ const nodeTests = [
   '<rootDir>/src/contact/**/*.test.ts',
   '<rootDir>/sample-store/**/*.test.js',
   '<rootDir>/scripts/**/*.test.ts',
+  '<rootDir>/bench/**/*.test.js',
 ];
 
 module.exports = {

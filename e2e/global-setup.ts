@@ -12,6 +12,8 @@ export default async function globalSetup() {
   const store = await startSampleStore({ web });
   await expoExport({ platform: 'web', outputDir: web, storeUrl: store.url, quiet: true });
   process.env.E2E_APP_URL = store.url;
+  // The size budget test reads the same build.
+  process.env.E2E_WEB_DIR = web;
   return async () => {
     await store.stop();
     fs.rmSync(web, { recursive: true, force: true });

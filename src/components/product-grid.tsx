@@ -95,7 +95,9 @@ export function ProductGrid({
       scrollEventThrottle={scrollEventThrottle}
       initialNumToRender={4}
       maxToRenderPerBatch={4}
-      windowSize={7}
+      // A row is a third of a phone screen: one screen drawn either side of the view is enough to
+      // scroll into, and a new result list redraws about five rows, not a dozen.
+      windowSize={3}
     />
   );
 }

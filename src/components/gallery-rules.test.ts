@@ -1,0 +1,39 @@
+import { drawsPicture, galleryPageAt } from './gallery-rules';
+
+describe('drawsPicture', () => {
+  it.each([
+    // page, furthest page seen, drawn
+    [0, 0, true],
+    [1, 0, true],
+    [2, 0, false],
+    [9, 0, false],
+    [3, 2, true],
+    [4, 2, false],
+    // a page once drawn stays drawn when the shopper swipes back
+    [0, 5, true],
+    [6, 5, true],
+    // a garbled furthest page still draws the first two
+    [1, -3, true],
+    [2, -3, false],
+  ])('page %d with page %d seen: %s', (index, furthest, drawn) => {
+    expect(drawsPicture(index, furthest)).toBe(drawn);
+  });
+});
+
+describe('galleryPageAt', () => {
+  it.each([
+    [0, 390, 4, 0],
+    [390, 390, 4, 1],
+    [194, 390, 4, 0],
+    [196, 390, 4, 1],
+    // bounces past either end
+    [-40, 390, 4, 0],
+    [390 * 4 + 60, 390, 4, 3],
+    // nothing usable
+    [Number.NaN, 390, 4, 0],
+    [390, 0, 4, 0],
+    [390, 390, 0, 0],
+  ])('offset %d, width %d, %d pages: page %d', (offset, width, count, page) => {
+    expect(galleryPageAt(offset, width, count)).toBe(page);
+  });
+});

@@ -1,0 +1,49 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, Image } from 'react-native';
+
+import { ProductGallery } from './product-gallery';
+
+const W = Dimensions.get('window').width;
+const pictures = (count: number) => Array.from({ length: count }, (_, i) => ({ id: String(i + 1), url: `https://store.example/public/p${i + 1}.png` }));
+
+/** The picture addresses the gallery has asked for, in page order. */
+const loaded = () => screen.UNSAFE_queryAllByType(Image).map((image) => (image.props.source as { uri: string }).uri);
+
+const swipeTo = (page: number) =>
+  fireEvent.scroll(screen.getByTestId('gallery-pager'), { nativeEvent: { contentOffset: { x: W * page, y: 0 } } });
+
+describe('ProductGallery pictures', () => {
+  it('loads the first two pictures at once and each next one a page ahead of the shopper', () => {
+    render(<ProductGallery images={pictures(10)} productName="Temple Necklace" inStock />);
+    expect(loaded()).toEqual(pictures(2).map((p) => p.url));
+    // Every page is a picture for screen readers from the start.
+    expect(screen.getAllByLabelText('Temple Necklace')).toHaveLength(10);
+    expect(screen.getAllByTestId(/^gallery-dot-/)).toHaveLength(10);
+
+    swipeTo(1);
+    expect(loaded()).toEqual(pictures(3).map((p) => p.url));
+    swipeTo(4);
+    expect(loaded()).toEqual(pictures(6).map((p) => p.url));
+    // Back at the start, nothing drawn is dropped.
+    swipeTo(0);
+    expect(loaded()).toHaveLength(6);
+    expect(screen.getAllByLabelText('Temple Necklace')).toHaveLength(10);
+  });
+
+  it.each([
+    ['one picture', 1, 1],
+    ['two pictures', 2, 2],
+  ])('with %s loads them all', (_, count, shown) => {
+    render(<ProductGallery images={pictures(count)} productName="" inStock={false} />);
+    expect(loaded()).toHaveLength(shown);
+    expect(screen.getAllByLabelText('Product image')).toHaveLength(count);
+  });
+
+  it('keeps the glyph for a page with no address, wherever it stands', () => {
+    const images = [...pictures(3)];
+    images[2] = { id: '3', url: '' };
+    render(<ProductGallery images={images} productName="Ring" inStock />);
+    expect(screen.getByTestId('gallery-placeholder')).toBeTruthy();
+    expect(loaded()).toHaveLength(2);
+  });
+});
