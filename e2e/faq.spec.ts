@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { chatText, expect, test } from './fixtures';
+import { blockWindowOpens, chatText, expect, test } from './fixtures';
 
 const HALLMARK = 'Is your gold jewellery hallmarked?';
 const PRICING = 'How is the final price calculated?';
@@ -71,9 +71,7 @@ test.describe('FAQ', () => {
   });
 
   test('a chat that cannot be opened only logs a warning', async ({ page }) => {
-    await page.addInitScript(() => {
-      window.open = () => null;
-    });
+    await blockWindowOpens(page);
     const warnings: string[] = [];
     page.on('console', (message) => message.type() === 'warning' && warnings.push(message.text()));
     let dialogs = 0;

@@ -1,29 +1,20 @@
-import { startSampleStore, type SampleStore } from '../../sample-store';
+import type { SampleStore } from '../../sample-store';
+import { withSampleStore } from '../../test/service-harness';
 
 import { renderReport } from './render-report';
 import type { CheckOptions, StoreCheck } from './run-store-check';
 
 type Checker = typeof import('./run-store-check');
 
-let store: SampleStore;
+const harness = withSampleStore();
 let checker: Checker;
 
-// The service fixes its origin when it loads, so it is loaded once the store has a port.
-beforeAll(async () => {
-  store = await startSampleStore();
-  process.env.EXPO_PUBLIC_STORE_BASE_URL = store.url;
-  jest.isolateModules(() => {
-    checker = jest.requireActual<Checker>('./run-store-check');
-  });
+beforeAll(() => {
+  checker = harness.load<Checker>(require.resolve('./run-store-check'));
 });
-afterEach(() => {
-  store.clearFaults();
-  store.clearRequests();
-});
-afterAll(() => store.stop());
 
 function check(options: Partial<CheckOptions> = {}): Promise<StoreCheck> {
-  return checker.runStoreCheck({ origin: store.url, timeoutMs: 5000, productPages: 3, probeContact: false, ...options });
+  return checker.runStoreCheck({ origin: harness.store.url, timeoutMs: 5000, productPages: 3, probeContact: false, ...options });
 }
 
 const endpoint = (result: StoreCheck, name: string) => result.endpoints.find((entry) => entry.name === name);
@@ -64,8 +55,8 @@ describe('the store check against the sample store', () => {
 
   it('sends GET requests only, and no body', async () => {
     await check();
-    expect(store.requests.length).toBeGreaterThan(30);
-    expect(store.requests.filter((request) => request.method !== 'GET' || request.body !== '')).toEqual([]);
+    expect(harness.store.requests.length).toBeGreaterThan(30);
+    expect(harness.store.requests.filter((request) => request.method !== 'GET' || request.body !== '')).toEqual([]);
   });
 });
 
@@ -126,7 +117,7 @@ describe('odd answers show in the report, and the exit status follows', () => {
       ok: true,
       expectations: (result: StoreCheck) => {
         expect(result.images.failing).toEqual([
-          { url: `${store.url}/public/products/lost.png`, status: 404, problem: 'answers 404', usedBy: ['product 2'] },
+          { url: `${harness.store.url}/public/products/lost.png`, status: 404, problem: 'answers 404', usedBy: ['product 2'] },
         ]);
         expect(fallbacksOf(result, 'products')).toEqual([{ field: 'image', problem: 'no image', count: 1, examples: [{ id: '3' }] }]);
         expect(result.warnings).toEqual(['1 image does not answer 200.']);
@@ -134,17 +125,17 @@ describe('odd answers show in the report, and the exit status follows', () => {
       line: (origin: string) => `    ${origin}/public/products/lost.png: answers 404 (product 2)`,
     },
   ])('$odd', async ({ inject, ok, expectations, line }) => {
-    inject(store);
+    inject(harness.store);
     const result = await check();
     expectations(result);
     expect(result.ok).toBe(ok);
     const report = renderReport(result);
-    expect(report).toContain(typeof line === 'function' ? line(store.url) : line);
+    expect(report).toContain(typeof line === 'function' ? line(harness.store.url) : line);
     expect(report).toContain(`(exit ${ok ? 0 : 1}).`);
   });
 
   it('names the rates that do not read as a number and the cards left out', async () => {
-    store.inject('/api/gold-rate', { json: { data: { rate_24k: 7250, rate_22k: '6,650', rate_18k: 0, diamond_rate: { per: 'ct' } } } });
+    harness.store.inject('/api/gold-rate', { json: { data: { rate_24k: 7250, rate_22k: '6,650', rate_18k: 0, diamond_rate: { per: 'ct' } } } });
     const result = await check();
     expect(result.rates?.cards.map(({ label, value, key, problem }) => [label, value, key, problem])).toEqual([
       ['24K Gold', '₹7,250/gm', 'rate_24k', null],
@@ -160,8 +151,8 @@ describe('odd answers show in the report, and the exit status follows', () => {
   });
 
   it('fails the product page when a record does not load, and counts the defaults of those that do', async () => {
-    store.inject('/api/product/2', { status: 404, json: { message: 'Product not found' } });
-    store.inject('/api/product/3', { json: { data: [{ id: 3, name: 'Ring' }] } });
+    harness.store.inject('/api/product/2', { status: 404, json: { message: 'Product not found' } });
+    harness.store.inject('/api/product/3', { json: { data: [{ id: 3, name: 'Ring' }] } });
     const result = await check();
     expect(result.productPages.pages.map(({ id, status, shape, failure }) => [id, status, shape, failure])).toEqual([
       ['1', 200, 'object', null],
@@ -180,14 +171,14 @@ describe('odd answers show in the report, and the exit status follows', () => {
   });
 
   it('keeps one fact a line when the server sends control characters', async () => {
-    store.inject('/api/products', { json: [{ ...product, id: 'a\nb\u001b[31m', name: '' }] });
+    harness.store.inject('/api/products', { json: [{ ...product, id: 'a\nb\u001b[31m', name: '' }] });
     const report = renderReport(await check({ productPages: 0 }));
     expect(report).toContain('products: 1 of 1 has an empty name: id a\\u000ab\\u001b[31m\n');
     expect(report).not.toContain('\u001b');
   });
 
   it('gives each request its time limit, and an answer that never comes fails the screen', async () => {
-    store.inject('/api/sliders', { delayMs: 2000 });
+    harness.store.inject('/api/sliders', { delayMs: 2000 });
     const started = Date.now();
     const result = await check({ timeoutMs: 300 });
     expect(Date.now() - started).toBeLessThan(1800);
@@ -200,9 +191,9 @@ describe('odd answers show in the report, and the exit status follows', () => {
   });
 
   it('checks images a bounded number at a time', async () => {
-    store.inject('/public/*', { delayMs: 150 });
+    harness.store.inject('/public/*', { delayMs: 150 });
     const result = await check({ productPages: 0 });
-    const images = store.requests.filter((request) => request.path.startsWith('/public/'));
+    const images = harness.store.requests.filter((request) => request.path.startsWith('/public/'));
     expect(images).toHaveLength(result.images.checked);
     const first = Math.min(...images.map((request) => request.at));
     expect(images.filter((request) => request.at < first + 100)).toHaveLength(6);
@@ -213,7 +204,7 @@ describe('the contact probe', () => {
   it('is not made unless asked for', async () => {
     const result = await check();
     expect(result.contact).toBeNull();
-    expect(store.requests.some((request) => request.path === '/api/contact')).toBe(false);
+    expect(harness.store.requests.some((request) => request.path === '/api/contact')).toBe(false);
   });
 
   it('posts one empty form, which the sample store rejects without storing it', async () => {
@@ -221,11 +212,11 @@ describe('the contact probe', () => {
     expect(result.contact).toMatchObject({ status: 422, json: true, problem: null });
     expect(result.contact?.message).toContain('The name field is required.');
     expect(result.ok).toBe(true);
-    const posts = store.requests.filter((request) => request.method !== 'GET');
+    const posts = harness.store.requests.filter((request) => request.method !== 'GET');
     expect(posts.map((request) => [request.method, request.path, JSON.parse(request.body)])).toEqual([
       ['POST', '/api/contact', { name: '', email: '', phone: '', message: '' }],
     ]);
-    expect(store.contactMessages).toEqual([]);
+    expect(harness.store.contactMessages).toEqual([]);
     expect(renderReport(result)).toContain('POST /api/contact: 422 "The name field is required.');
   });
 
@@ -233,7 +224,7 @@ describe('the contact probe', () => {
     ['accepts the empty form', { status: 200, json: { message: 'Thanks!' } }, false, 'the server accepted an empty form with 200'],
     ['rejects it with an HTML page', { status: 500, body: '<html>oops</html>', contentType: 'text/html' }, true, 'rejected, as a sound server does (but the answer is not JSON)'],
   ])('reports a server that %s', async (_, fault, ok, line) => {
-    store.inject('/api/contact', { method: 'POST', ...fault });
+    harness.store.inject('/api/contact', { method: 'POST', ...fault });
     const result = await check({ probeContact: true });
     expect(result.ok).toBe(ok);
     expect(renderReport(result)).toContain(line);

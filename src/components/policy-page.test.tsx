@@ -1,33 +1,20 @@
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { Text } from 'react-native';
 
 import { PRIVACY_POLICY, RETURN_POLICY } from '@/content/policy-documents';
 import { PrivacyPolicyScreen } from '@/screens/privacy-policy-screen';
 import { ReturnPolicyScreen } from '@/screens/return-policy-screen';
-import { RootLayout } from '@/screens/root-layout';
-import { TabLayout } from '@/screens/tab-layout';
 import { StoreSettings } from '@/theme';
+
+import { renderApp } from '../../test/render-app';
 
 import { PolicyPage, type PolicyPageProps } from './policy-page';
 
 const Empty = () => null;
-const ROUTES = ['all-products', 'about', 'contact', 'ProductDetail', 'more', 'ShippingPolicy', 'TermsConditions', 'Faq'];
 
 /** The tab group with `page` at "/ReturnPolicy" and the privacy screen at "/PrivacyPolicy". */
-function renderApp(page: () => React.JSX.Element | null, initialUrl = '/ReturnPolicy') {
-  return renderRouter(
-    {
-      _layout: RootLayout,
-      modal: Empty,
-      '(tabs)/_layout': TabLayout,
-      '(tabs)/index': () => <Text>Home page</Text>,
-      '(tabs)/ReturnPolicy': page,
-      '(tabs)/PrivacyPolicy': () => <PrivacyPolicyScreen />,
-      ...Object.fromEntries(ROUTES.map((name) => [`(tabs)/${name}`, Empty])),
-    },
-    { initialUrl },
-  );
+function renderPolicies(page: () => React.JSX.Element | null, initialUrl = '/ReturnPolicy') {
+  return renderApp(initialUrl, { ReturnPolicy: page, PrivacyPolicy: () => <PrivacyPolicyScreen /> });
 }
 
 const CONTACT = `Questions? Reach us anytime on WhatsApp — ${StoreSettings.whatsappDisplay}`;
@@ -75,7 +62,7 @@ describe('PolicyPage inputs', () => {
       { title: 'Privacy Policy', cards: [{ heading: 'Data', texts: ['What we keep.', 'Name'], bullets: 1 }] },
     ],
   ])('with %s', (_, inputs, seen) => {
-    renderApp(() => <PolicyPage {...inputs} />);
+    renderPolicies(() => <PolicyPage {...inputs} />);
 
     // The header's one-line title, then the page top to bottom.
     expect(screen.getAllByText(seen.title)).toHaveLength(2);
@@ -95,7 +82,7 @@ describe('PolicyPage inputs', () => {
 
 describe('the Privacy Policy page', () => {
   it('shows the privacy document without inputs', () => {
-    renderApp(Empty, '/PrivacyPolicy');
+    renderPolicies(Empty, '/PrivacyPolicy');
     expect(screen.getByRole('header', { name: 'Privacy Policy' })).toBeVisible();
     expect(screen.getByText(PRIVACY_POLICY.subtitle)).toBeVisible();
     expect(screen.getByText('Last Updated: 21 August 2026')).toBeVisible();
@@ -104,7 +91,7 @@ describe('the Privacy Policy page', () => {
   });
 
   it('uses given inputs as given, even empty ones', () => {
-    renderApp(() => <PrivacyPolicyScreen title="Datenschutz" subtitle="" lastUpdated="" sections={[]} />, '/ReturnPolicy');
+    renderPolicies(() => <PrivacyPolicyScreen title="Datenschutz" subtitle="" lastUpdated="" sections={[]} />, '/ReturnPolicy');
     expect(screen.getByRole('header', { name: 'Datenschutz' })).toBeVisible();
     expect(screen.queryByText(PRIVACY_POLICY.subtitle)).toBeNull();
     expect(screen.queryByText(/^Last Updated: /)).toBeNull();
@@ -116,7 +103,7 @@ describe('policy pages hide the bar while scrolling', () => {
   // From a fresh page, 12 then 30 hides by the delta rule; the direction rule spends its
   // downward turn at 12, below 30, and keeps the bar.
   it('the Privacy Policy page by the delta rule, at 16 ms', () => {
-    renderApp(Empty, '/PrivacyPolicy');
+    renderPolicies(Empty, '/PrivacyPolicy');
     expect(screen.getByTestId('policy-scroll').props.scrollEventThrottle).toBe(16);
     scrollTo('policy-scroll', 12);
     expect(barShown()).toBeVisible();
@@ -127,7 +114,7 @@ describe('policy pages hide the bar while scrolling', () => {
   });
 
   it('PolicyPage by the direction rule, at 32 ms', () => {
-    renderApp(ReturnPolicyScreen);
+    renderPolicies(ReturnPolicyScreen);
     expect(screen.getByTestId('policy-scroll').props.scrollEventThrottle).toBe(32);
     for (const y of [12, 30, 200]) scrollTo('policy-scroll', y);
     expect(barShown()).toBeVisible();
@@ -140,7 +127,7 @@ describe('policy pages hide the bar while scrolling', () => {
 
 describe('the back button', () => {
   it('goes to Home when there is no history, and back one step when there is', () => {
-    const app = renderApp(ReturnPolicyScreen);
+    const app = renderPolicies(ReturnPolicyScreen);
     expect(screen.getByRole('header', { name: RETURN_POLICY.title })).toBeVisible();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(app.getPathname()).toBe('/');

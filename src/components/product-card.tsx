@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { openWhatsAppChat, productEnquiryText } from '@/links';
+import { openWhatsAppChatOrWarn, productEnquiryText } from '@/links';
 import { formatPrice, type Product } from '@/services';
 import { Palette } from '@/theme';
 
@@ -18,7 +18,7 @@ export const ProductCard = memo(function ProductCard({ product, tilePressable }:
   const router = useRouter();
   const view = useCallback(() => router.push({ pathname: '/ProductDetail', params: { id: product.id } }), [router, product.id]);
   const order = useCallback(() => {
-    openWhatsAppChat(productEnquiryText(product)).catch(() => console.warn('Unable to open WhatsApp'));
+    openWhatsAppChatOrWarn(productEnquiryText(product));
   }, [product]);
   const label = product.name || 'Product';
 

@@ -1,2 +1,2 @@
 export { chatLink, CONTACT_GREETING, FAQ_GREETING, PHONE_LINK, productEnquiryText, type EnquiryProduct } from './enquiry';
-export { openPhoneCall, openWhatsAppChat } from './open-links';
+export { openPhoneCall, openWhatsAppChat, openWhatsAppChatOrWarn } from './open-links';

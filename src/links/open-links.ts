@@ -11,6 +11,17 @@ export function openWhatsAppChat(text: string): Promise<void> {
   }
 }
 
+/**
+ * Opens the store's chat from a catalogue or FAQ button: a link that cannot be opened is logged
+ * as a warning, and `onFailure` may tell the shopper too.
+ */
+export function openWhatsAppChatOrWarn(text: string, onFailure?: () => void): void {
+  openWhatsAppChat(text).catch(() => {
+    console.warn('Unable to open WhatsApp');
+    onFailure?.();
+  });
+}
+
 /** Dials the store. A phone that cannot dial is simply left alone. */
 export function openPhoneCall(): void {
   try {

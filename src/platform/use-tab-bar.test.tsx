@@ -1,9 +1,8 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { Button, View } from 'react-native';
 
-import { RootLayout } from '@/screens/root-layout';
-import { TabLayout } from '@/screens/tab-layout';
+import { renderApp } from '../../test/render-app';
 
 import { useTabBar } from './use-tab-bar';
 
@@ -17,31 +16,14 @@ function Toggle({ label }: { label: string }) {
   );
 }
 
-const Empty = () => null;
-
-function renderApp() {
-  return renderRouter(
-    {
-      _layout: RootLayout,
-      modal: () => <Toggle label="modal" />,
-      '(tabs)/_layout': TabLayout,
-      '(tabs)/index': () => <Toggle label="home" />,
-      '(tabs)/all-products': () => <Toggle label="products" />,
-      ...Object.fromEntries(
-        ['about', 'contact', 'ProductDetail', 'more', 'ShippingPolicy', 'ReturnPolicy', 'TermsConditions', 'PrivacyPolicy', 'Faq'].map(
-          (name) => [`(tabs)/${name}`, Empty],
-        ),
-      ),
-    },
-    { initialUrl: '/' },
-  );
-}
+const renderTabs = () =>
+  renderApp('/', { modal: () => <Toggle label="modal" />, index: () => <Toggle label="home" />, 'all-products': () => <Toggle label="products" /> });
 
 const barShown = () => screen.getByLabelText('Home', { includeHiddenElements: true });
 
 describe('setTabBarVisible', () => {
   it('hides the bar for the calling route only, and the override follows the route', () => {
-    renderApp();
+    renderTabs();
     expect(screen.getByTestId('home-66')).toBeTruthy();
     expect(barShown()).toBeVisible();
 
@@ -61,7 +43,7 @@ describe('setTabBarVisible', () => {
   });
 
   it('does nothing outside the tab group', () => {
-    renderApp();
+    renderTabs();
     act(() => router.push('/modal'));
     fireEvent.press(screen.getByText('hide modal'));
     act(() => router.back());

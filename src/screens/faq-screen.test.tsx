@@ -1,28 +1,13 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Alert, Linking, Text } from 'react-native';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { Alert, Linking } from 'react-native';
 
 import { FAQ_GREETING, chatLink } from '@/links';
-import { RootLayout } from '@/screens/root-layout';
-import { TabLayout } from '@/screens/tab-layout';
+
+import { renderApp } from '../../test/render-app';
 
 import { FaqScreen } from './faq-screen';
 
-const Empty = () => null;
-const ROUTES = ['all-products', 'about', 'contact', 'ProductDetail', 'more', 'ShippingPolicy', 'ReturnPolicy', 'TermsConditions', 'PrivacyPolicy'];
-
-function renderFaq() {
-  return renderRouter(
-    {
-      _layout: RootLayout,
-      modal: Empty,
-      '(tabs)/_layout': TabLayout,
-      '(tabs)/index': () => <Text>Home page</Text>,
-      '(tabs)/Faq': FaqScreen,
-      ...Object.fromEntries(ROUTES.map((name) => [`(tabs)/${name}`, Empty])),
-    },
-    { initialUrl: '/Faq' },
-  );
-}
+const renderFaq = () => renderApp('/Faq', { Faq: FaqScreen });
 
 const entries = () => screen.queryAllByTestId(/^faq-/).filter((node) => node.props.testID !== 'faq-scroll');
 const entry = (question: string) => screen.getByRole('button', { name: question });

@@ -8,7 +8,7 @@ import { FaqChips } from '@/components/faq-chips';
 import { InfoHeader } from '@/components/info-header';
 import { FAQ_ITEMS, type FaqChip } from '@/content/faq';
 import { filterFaq } from '@/content/faq-filter';
-import { FAQ_GREETING, openWhatsAppChat } from '@/links';
+import { FAQ_GREETING, openWhatsAppChatOrWarn } from '@/links';
 import { useDeltaAutoHide } from '@/platform/use-auto-hide';
 import { Palette } from '@/theme';
 
@@ -19,7 +19,7 @@ export function FaqScreen() {
   const shown = filterFaq(FAQ_ITEMS, selected);
 
   const handleWhatsApp = useCallback(() => {
-    openWhatsAppChat(FAQ_GREETING).catch(() => console.warn('Unable to open WhatsApp'));
+    openWhatsAppChatOrWarn(FAQ_GREETING);
   }, []);
 
   return (

@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { Dimensions, Linking, StyleSheet, Text } from 'react-native';
+import { Dimensions, Linking, StyleSheet } from 'react-native';
 
 import { showNativeAlert } from '@/platform/alert';
-import { RootLayout } from '@/screens/root-layout';
-import { TabLayout } from '@/screens/tab-layout';
 import { fetchProductDetail, type ProductDetailData } from '@/services';
 import { StoreSettings } from '@/theme';
+
+import { renderApp } from '../../test/render-app';
 
 import { ProductDetailScreen } from './product-detail-screen';
 
@@ -34,30 +34,12 @@ const NECKLACE: ProductDetailData = {
 
 const piece = (overrides: Partial<ProductDetailData>): ProductDetailData => ({ ...NECKLACE, ...overrides });
 
-const Empty = () => null;
-
-function renderApp(initialUrl: string) {
-  return renderRouter(
-    {
-      _layout: RootLayout,
-      modal: Empty,
-      '(tabs)/_layout': TabLayout,
-      '(tabs)/index': () => <Text>Home page</Text>,
-      '(tabs)/ProductDetail': ProductDetailScreen,
-      ...Object.fromEntries(
-        ['all-products', 'about', 'contact', 'more', 'ShippingPolicy', 'ReturnPolicy', 'TermsConditions', 'PrivacyPolicy', 'Faq'].map(
-          (name) => [`(tabs)/${name}`, Empty],
-        ),
-      ),
-    },
-    { initialUrl },
-  );
-}
+const renderDetail = (initialUrl: string) => renderApp(initialUrl, { ProductDetail: ProductDetailScreen });
 
 /** Opens the page with the service answering `answer`, and lets the answer land. */
 async function openWith(answer: ProductDetailData, url = `/ProductDetail?id=${answer.id}`) {
   fetchMock.mockResolvedValue(answer);
-  const app = renderApp(url);
+  const app = renderDetail(url);
   await act(async () => undefined);
   return app;
 }
@@ -85,7 +67,7 @@ describe('ProductDetailScreen loading', () => {
   it('shows the spinner under the fallback title, then the product, with the tab bar hidden', async () => {
     let arrive: (record: ProductDetailData) => void = () => undefined;
     fetchMock.mockReturnValue(new Promise((resolve) => (arrive = resolve)));
-    renderApp('/ProductDetail?id=5');
+    renderDetail('/ProductDetail?id=5');
 
     expect(screen.getByText('Loading product...')).toBeVisible();
     expect(header()).toHaveTextContent('Product Details');
@@ -104,7 +86,7 @@ describe('ProductDetailScreen loading', () => {
   it('shows the error with RETRY, and RETRY loads again', async () => {
     const failure = new Error('Product API error: 500');
     fetchMock.mockRejectedValueOnce(failure);
-    renderApp('/ProductDetail?id=5');
+    renderDetail('/ProductDetail?id=5');
     await act(async () => undefined);
 
     expect(screen.getByText('Product load nahi ho paya. Try again.')).toBeVisible();
@@ -120,7 +102,7 @@ describe('ProductDetailScreen loading', () => {
   });
 
   it.each(['/ProductDetail', '/ProductDetail?id='])('"%s" asks for nothing and says the product is not found', async (url) => {
-    renderApp(url);
+    renderDetail(url);
     await act(async () => undefined);
     expect(screen.getByText('Product not found.')).toBeVisible();
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
@@ -164,7 +146,7 @@ describe('ProductDetailScreen header', () => {
 
   it('goes back one step, to a page that shows the tab bar again', async () => {
     fetchMock.mockResolvedValue(NECKLACE);
-    const app = renderApp('/');
+    const app = renderDetail('/');
     act(() => router.push('/ProductDetail?id=5'));
     await act(async () => undefined);
     expect(barShown()).not.toBeVisible();

@@ -9,7 +9,7 @@ import { DetailChip } from '@/components/detail-chip';
 import { ProductGallery } from '@/components/product-gallery';
 import { TrustStrip } from '@/components/trust-strip';
 import { useProductRecord } from '@/hooks/use-product-record';
-import { openWhatsAppChat, productEnquiryText } from '@/links';
+import { openWhatsAppChatOrWarn, productEnquiryText } from '@/links';
 import { showNativeAlert } from '@/platform/alert';
 import { useTabBar } from '@/platform/use-tab-bar';
 import { formatPrice } from '@/services';
@@ -41,10 +41,9 @@ export function ProductDetailScreen() {
 
   const handleWhatsApp = useCallback(() => {
     if (!record) return;
-    openWhatsAppChat(productEnquiryText(record)).catch(() => {
-      console.warn('Unable to open WhatsApp');
-      showNativeAlert('WhatsApp not available', 'Please make sure WhatsApp is installed on this device and try again.');
-    });
+    openWhatsAppChatOrWarn(productEnquiryText(record), () =>
+      showNativeAlert('WhatsApp not available', 'Please make sure WhatsApp is installed on this device and try again.'),
+    );
   }, [record]);
 
   const title = record && record.name !== '' ? record.name : 'Product Details';
