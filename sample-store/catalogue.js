@@ -91,11 +91,11 @@
 
 /** Product image files under public/products, with their extra gallery views. */
 const GALLERIES = /** @type {Record<string, string[]>} */ ({
-  'ring-1.png': ['ring-1.png', 'ring-1-a.png', 'ring-1-b.png'],
-  'necklace-1.png': ['necklace-1.png', 'necklace-1-a.png', 'necklace-1-b.png', 'necklace-1-c.png'],
-  'earrings-1.png': ['earrings-1.png', 'earrings-1-a.png', 'earrings-1-b.png'],
-  'diamond-ring-1.png': ['diamond-ring-1.png', 'diamond-ring-1-a.png', 'diamond-ring-1-b.png'],
-  'bangle-1.png': ['bangle-1.png', 'bangle-1-a.png'],
+  'ring-1.webp': ['ring-1.webp', 'ring-1-a.webp', 'ring-1-b.webp'],
+  'necklace-1.webp': ['necklace-1.webp', 'necklace-1-a.webp', 'necklace-1-b.webp', 'necklace-1-c.webp'],
+  'earrings-1.webp': ['earrings-1.webp', 'earrings-1-a.webp', 'earrings-1-b.webp'],
+  'diamond-ring-1.webp': ['diamond-ring-1.webp', 'diamond-ring-1-a.webp', 'diamond-ring-1-b.webp'],
+  'bangle-1.webp': ['bangle-1.webp', 'bangle-1-a.webp'],
 });
 
 const CATEGORY_NAMES = /** @type {const} */ ([
@@ -119,19 +119,19 @@ function demoSliders() {
       id: 1,
       title: 'Diwali Collection',
       subtitle: 'Light up the festive season with handcrafted 22K gold',
-      image: 'sliders/diwali.png',
+      image: 'sliders/diwali.webp',
     },
     {
       id: 2,
       title: 'Bridal Gold',
       description: 'Heritage bridal sets, with making charges from just 8%',
-      image_path: '/storage/sliders/bridal.png',
+      image_path: '/storage/sliders/bridal.webp',
     },
     {
       id: '3',
       title: 'Silver Elegance',
       subtitle: 'Pure 925 sterling silver for everyday grace',
-      image: '{origin}/public/sliders/silver.png',
+      image: '{origin}/public/sliders/silver.webp',
     },
   ];
 }
@@ -173,114 +173,114 @@ function demoProducts() {
   /** @type {Array<[Product, { description?: string, details?: string, in_stock?: boolean, images?: GalleryImage[] }, DetailShape?]>} */
   const rows = [
     [
-      { id: 1, name: 'Floral Ruby Gold Ring', category: 'Rings', purity: '22K', weight: 6.2, price: 45999.5, image: 'products/ring-1.png', is_new: true, created_at: daysAgo(4) },
+      { id: 1, name: 'Floral Ruby Gold Ring', category: 'Rings', purity: '22K', weight: 6.2, price: 45999.5, image: 'products/ring-1.webp', is_new: true, created_at: daysAgo(4) },
       { description: 'A five-petal floral head set with a Burmese-style ruby and two diamond accents on a polished 22K band. BIS hallmarked.' },
     ],
     [
-      { id: '2', title: 'Classic Gold Band', category: 'Rings', purity: '22K', weight: '4.80', price: '36500', image_path: 'uploads/products/ring-2.png', created_at: daysAgo(104) },
+      { id: '2', title: 'Classic Gold Band', category: 'Rings', purity: '22K', weight: '4.80', price: '36500', image_path: 'uploads/products/ring-2.webp', created_at: daysAgo(104) },
       { details: 'A comfort-fit plain wedding band with a soft rose-gold inlay, sold singly. Engraving free of charge.' },
     ],
     [
-      { id: 3, name: 'Emerald Halo Ring', category: 'Rings', purity: '18K', weight: 5.1, price: 52800, image: 'products/ring-3.png', created_at: daysAgo(141) },
+      { id: 3, name: 'Emerald Halo Ring', category: 'Rings', purity: '18K', weight: 5.1, price: 52800, image: 'products/ring-3.webp', created_at: daysAgo(141) },
       { description: 'A Zambian emerald circled by fourteen brilliant-cut diamonds, set in 18K yellow gold.' },
       'bare',
     ],
     [
-      { id: '4', name: "Men's Signet Ring", category: 'Rings', purity: '22K', weight: '11.40', price: 89500, image: 'products/ring-2.png', created_at: daysAgo(178) },
+      { id: '4', name: "Men's Signet Ring", category: 'Rings', purity: '22K', weight: '11.40', price: 89500, image: 'products/ring-2.webp', created_at: daysAgo(178) },
       { description: 'A heavy 22K signet with a flat top, ready for a monogram or family crest.' },
     ],
     [
-      { id: 5, name: 'Lakshmi Temple Necklace', category: { id: 2, name: 'Necklaces' }, purity: '22K', weight: 42.5, price: '325000', image: 'products/necklace-1.png', created_at: daysAgo(215) },
+      { id: 5, name: 'Lakshmi Temple Necklace', category: { id: 2, name: 'Necklaces' }, purity: '22K', weight: 42.5, price: '325000', image: 'products/necklace-1.webp', created_at: daysAgo(215) },
       {
         description: 'Temple-style bead necklace with a Lakshmi medallion, ruby centre, pearl halo and three pearl drops. Handmade by our Nagercoil karigars.',
         images: [
-          { id: 51, image: 'products/necklace-1.png' },
-          { id: 52, image_path: 'uploads/products/necklace-1-a.png' },
-          { id: 53, url: '{origin}/public/products/necklace-1-b.png' },
-          { id: 54, image: '/storage/products/necklace-1-c.png' },
+          { id: 51, image: 'products/necklace-1.webp' },
+          { id: 52, image_path: 'uploads/products/necklace-1-a.webp' },
+          { id: 53, url: '{origin}/public/products/necklace-1-b.webp' },
+          { id: 54, image: '/storage/products/necklace-1-c.webp' },
         ],
       },
     ],
     [
-      { id: 6, name: 'Kundan Bridal Choker', category: 'Necklaces', purity: '22K', weight: '58.30', price: 465000, image_path: 'uploads/products/necklace-2.png', is_new: true, created_at: daysAgo(9) },
+      { id: 6, name: 'Kundan Bridal Choker', category: 'Necklaces', purity: '22K', weight: '58.30', price: 465000, image_path: 'uploads/products/necklace-2.webp', is_new: true, created_at: daysAgo(9) },
       { description: 'A bridal choker of kundan-set emeralds and rubies with a row of freshwater pearl drops.' },
     ],
     [
-      { id: 7, title: 'Rani Haar Long Necklace', category: { id: 2, name: 'Necklaces' }, purity: '22K', weight: 78, price: 598000, image: 'products/necklace-3.png', created_at: daysAgo(289) },
+      { id: 7, title: 'Rani Haar Long Necklace', category: { id: 2, name: 'Necklaces' }, purity: '22K', weight: 78, price: 598000, image: 'products/necklace-3.webp', created_at: daysAgo(289) },
       { description: 'Three strands of gold beads and pearls meeting in an emerald medallion. Made to order.', in_stock: false },
     ],
     [
-      { id: '8', name: 'Delicate Gold Chain Necklace', category: 'Necklaces', purity: '22K', weight: '21.50', price: 158500, image: 'products/chain-1.png', created_at: daysAgo(326) },
+      { id: '8', name: 'Delicate Gold Chain Necklace', category: 'Necklaces', purity: '22K', weight: '21.50', price: 158500, image: 'products/chain-1.webp', created_at: daysAgo(326) },
       { description: 'A fine curb-link chain with a small sapphire drop, light enough for daily wear.' },
     ],
     [
-      { id: 9, name: 'Pearl Drop Jhumka', category: 'Earrings', purity: '22K', weight: 14.2, price: 112000, image: 'products/earrings-1.png', created_at: daysAgo(33) },
+      { id: 9, name: 'Pearl Drop Jhumka', category: 'Earrings', purity: '22K', weight: 14.2, price: 112000, image: 'products/earrings-1.webp', created_at: daysAgo(33) },
       { description: 'Bell-shaped jhumkas with engraved bands, ruby studs and a fringe of pearls.' },
     ],
     [
-      { id: '10', name: 'Gold Flower Studs', category_name: 'Earrings', purity: '22K', weight: '3.10', price: 24999, image: 'products/earrings-2.png', created_at: daysAgo(70) },
+      { id: '10', name: 'Gold Flower Studs', category_name: 'Earrings', purity: '22K', weight: '3.10', price: 24999, image: 'products/earrings-2.webp', created_at: daysAgo(70) },
       { description: 'Six-petal gold studs around a ruby centre, with secure screw backs.' },
       'list',
     ],
     [
-      { id: 11, name: 'Chandbali Earrings', category: 'Earrings', purity: '22K', weight: 18.6, price: '148000', image_path: 'products/earrings-3.png', created_at: daysAgo(107) },
+      { id: 11, name: 'Chandbali Earrings', category: 'Earrings', purity: '22K', weight: 18.6, price: '148000', image_path: 'products/earrings-3.webp', created_at: daysAgo(107) },
       { details: 'Crescent chandbalis set with alternating rubies and emeralds, edged in pearls.' },
       'bare',
     ],
     [
-      { id: 12, name: 'Diamond Solitaire Studs', category: { id: 6, name: 'Diamond Jewellery' }, purity: '18K', weight: '2.40', price: '185000', image: 'products/diamond-studs.png', is_new: true, created_at: daysAgo(12) },
+      { id: 12, name: 'Diamond Solitaire Studs', category: { id: 6, name: 'Diamond Jewellery' }, purity: '18K', weight: '2.40', price: '185000', image: 'products/diamond-studs.webp', is_new: true, created_at: daysAgo(12) },
       { description: 'Flower studs of seven IGI-certified diamonds (0.50 ct total, VS/GH) in 18K white gold.' },
     ],
     [
-      { id: '13', name: 'Ruby Studded Bangle Set', category: 'Bangles', purity: '22K', weight: 36.5, price: 285000, image: 'products/bangle-1-a.png', created_at: daysAgo(181) },
+      { id: '13', name: 'Ruby Studded Bangle Set', category: 'Bangles', purity: '22K', weight: 36.5, price: 285000, image: 'products/bangle-1-a.webp', created_at: daysAgo(181) },
       { description: 'A set of four bangles studded with rubies and emeralds. Sizes 2.4 to 2.8.' },
     ],
     [
-      { id: 14, name: 'Twin Filigree Bangles', category: 'Bangles', purity: '22K', weight: '24.75', price: '198500', image: 'products/bangle-1.png', created_at: daysAgo(218) },
+      { id: 14, name: 'Twin Filigree Bangles', category: 'Bangles', purity: '22K', weight: '24.75', price: '198500', image: 'products/bangle-1.webp', created_at: daysAgo(218) },
       { description: 'A pair of round bangles with milgrain beading along the edge. Size 2.6.' },
     ],
     [
-      { id: 15, name: 'Daily Wear Gold Bangle', category: 'Bangles', purity: '18K', weight: 9.8, price: 62000, image_path: 'uploads/products/bangle-1.png', created_at: daysAgo(255) },
-      { description: 'A slim 18K bangle strong enough for every day.', images: [{ id: 151, image_path: 'uploads/products/bangle-1.png' }] },
+      { id: 15, name: 'Daily Wear Gold Bangle', category: 'Bangles', purity: '18K', weight: 9.8, price: 62000, image_path: 'uploads/products/bangle-1.webp', created_at: daysAgo(255) },
+      { description: 'A slim 18K bangle strong enough for every day.', images: [{ id: 151, image_path: 'uploads/products/bangle-1.webp' }] },
     ],
     [
-      { id: 16, name: 'Silver Ghungroo Anklets', category: 'Silver Collection', purity: '925 Silver', weight: '28.50', price: 3499, image: 'products/anklet-1.png', created_at: daysAgo(292) },
+      { id: 16, name: 'Silver Ghungroo Anklets', category: 'Silver Collection', purity: '925 Silver', weight: '28.50', price: 3499, image: 'products/anklet-1.webp', created_at: daysAgo(292) },
       { description: 'A pair of sterling silver payal with tinkling ghungroo bells. Sold as a pair.' },
     ],
     [
-      { id: '17', name: 'Oxidised Silver Jhumka', category: 'Silver Collection', purity: '925 Silver', weight: 12, price: '2450', image: 'products/earrings-4.png', created_at: daysAgo(329) },
+      { id: '17', name: 'Oxidised Silver Jhumka', category: 'Silver Collection', purity: '925 Silver', weight: 12, price: '2450', image: 'products/earrings-4.webp', created_at: daysAgo(329) },
       { description: 'Lightweight silver jhumkas with a ruby-red stud, finished bright.' },
     ],
     [
-      { id: 18, name: 'Silver Kada', category: 'Silver Collection', purity: '925 Silver', weight: '45.00', price: 6800, image: 'products/bangle-2.png', created_at: daysAgo(36) },
+      { id: 18, name: 'Silver Kada', category: 'Silver Collection', purity: '925 Silver', weight: '45.00', price: 6800, image: 'products/bangle-2.webp', created_at: daysAgo(36) },
       { description: 'A solid rounded kada in 925 silver, for men or women.' },
     ],
     [
-      { id: 19, name: 'Silver Pooja Coin 10g', category: 'Silver Collection', purity: '999 Silver', weight: 10, price: 1250, image_path: 'uploads/products/coin-2.png', created_at: daysAgo(73) },
+      { id: 19, name: 'Silver Pooja Coin 10g', category: 'Silver Collection', purity: '999 Silver', weight: 10, price: 1250, image_path: 'uploads/products/coin-2.webp', created_at: daysAgo(73) },
       { description: 'A 999 fine silver coin for Dhanteras and pooja, in a sealed card.' },
       'bare',
     ],
     [
-      { id: 20, name: 'Solitaire Diamond Ring', category: 'Diamond Jewellery', purity: '18K', weight: 3.8, price: '128000', image: 'products/diamond-ring-1.png', is_new: true, created_at: daysAgo(2) },
+      { id: 20, name: 'Solitaire Diamond Ring', category: 'Diamond Jewellery', purity: '18K', weight: 3.8, price: '128000', image: 'products/diamond-ring-1.webp', is_new: true, created_at: daysAgo(2) },
       {
         description: 'A 0.40 ct round brilliant solitaire in a four-claw 18K white gold setting, with side accents.',
         images: [
-          { id: 201, image: 'products/diamond-ring-1.png' },
-          { id: 202, image: 'products/diamond-ring-1-a.png' },
-          { id: 203, image_path: '/storage/products/diamond-ring-1-b.png' },
+          { id: 201, image: 'products/diamond-ring-1.webp' },
+          { id: 202, image: 'products/diamond-ring-1-a.webp' },
+          { id: 203, image_path: '/storage/products/diamond-ring-1-b.webp' },
         ],
       },
     ],
     [
-      { id: 21, name: 'Diamond Halo Pendant', category: { id: 6, name: 'Diamond Jewellery' }, purity: '14K', weight: '2.90', price: 68500, image: 'products/pendant-1.png', created_at: daysAgo(147) },
+      { id: 21, name: 'Diamond Halo Pendant', category: { id: 6, name: 'Diamond Jewellery' }, purity: '14K', weight: '2.90', price: 68500, image: 'products/pendant-1.webp', created_at: daysAgo(147) },
       { description: 'A round diamond framed by a halo of eighteen smaller stones, on a 14K rose gold chain.' },
     ],
     [
-      { id: 22, name: 'Diamond Engagement Ring', category: 'Diamond Jewellery', purity: '18K', weight: 4.2, price: 96500, image_path: 'products/diamond-ring-1-a.png', created_at: daysAgo(184) },
+      { id: 22, name: 'Diamond Engagement Ring', category: 'Diamond Jewellery', purity: '18K', weight: 4.2, price: 96500, image_path: 'products/diamond-ring-1-a.webp', created_at: daysAgo(184) },
       { description: 'A centre diamond with a pavé halo, on a classic 18K white gold band.' },
     ],
     [
-      { id: 23, name: 'Traditional Mangalsutra', category_name: 'Mangalsutra', purity: '22K', weight: 16.4, price: 128500, image: 'products/mangalsutra-1.png', created_at: daysAgo(221) },
+      { id: 23, name: 'Traditional Mangalsutra', category_name: 'Mangalsutra', purity: '22K', weight: 16.4, price: 128500, image: 'products/mangalsutra-1.webp', created_at: daysAgo(221) },
       { description: 'Two strands of black beads with gold spacers and a twin vati pendant.' },
     ],
     [
@@ -288,11 +288,11 @@ function demoProducts() {
       { description: 'A modern mangalsutra pendant set with diamonds. Photo coming soon.', images: [] },
     ],
     [
-      { id: 25, name: 'Lakshmi Gold Coin 10g', category: 'Gold Coins', purity: '24K', weight: '10.00', price: '74500', image: 'products/coin-1.png', created_at: daysAgo(295) },
+      { id: 25, name: 'Lakshmi Gold Coin 10g', category: 'Gold Coins', purity: '24K', weight: '10.00', price: '74500', image: 'products/coin-1.webp', created_at: daysAgo(295) },
       { description: 'A 10 gram 24K 999.9 gold coin, assay-certified and sealed.' },
     ],
     [
-      { id: '26', title: 'Gold Coin 5g', category: 'Gold Coins', purity: '24K', weight: 5, price: 37800, image_path: 'uploads/products/coin-1.png', created_at: daysAgo(332) },
+      { id: '26', title: 'Gold Coin 5g', category: 'Gold Coins', purity: '24K', weight: 5, price: 37800, image_path: 'uploads/products/coin-1.webp', created_at: daysAgo(332) },
       { description: 'A 5 gram 24K 999.9 gold coin, ideal for gifting.' },
     ],
   ];
@@ -351,14 +351,14 @@ function deriveDetail(product) {
 
 /** @type {Record<string, { nouns: string[], purities: string[], grams: [number, number], images: string[], stone?: number }>} */
 const KINDS = {
-  Rings: { nouns: ['Ring', 'Band', 'Cocktail Ring', 'Couple Band'], purities: ['22K', '18K', '22K', '14K'], grams: [3, 12], images: ['ring-1.png', 'ring-2.png', 'ring-3.png'] },
-  Necklaces: { nouns: ['Necklace', 'Choker', 'Haar', 'Chain'], purities: ['22K', '22K', '18K'], grams: [18, 80], images: ['necklace-1.png', 'necklace-2.png', 'necklace-3.png', 'chain-1.png'] },
-  Earrings: { nouns: ['Jhumka', 'Studs', 'Chandbali', 'Drops'], purities: ['22K', '18K', '22K'], grams: [3, 20], images: ['earrings-1.png', 'earrings-2.png', 'earrings-3.png'] },
-  Bangles: { nouns: ['Bangle', 'Kada', 'Bangle Set'], purities: ['22K', '22K', '18K'], grams: [9, 40], images: ['bangle-1.png', 'bangle-1-a.png'] },
-  'Silver Collection': { nouns: ['Anklets', 'Silver Jhumka', 'Silver Kada', 'Toe Rings'], purities: ['925 Silver'], grams: [8, 60], images: ['anklet-1.png', 'earrings-4.png', 'bangle-2.png'] },
-  'Diamond Jewellery': { nouns: ['Diamond Ring', 'Diamond Pendant', 'Diamond Studs'], purities: ['18K', '14K'], grams: [2, 8], images: ['diamond-ring-1.png', 'pendant-1.png', 'diamond-studs.png'], stone: 60000 },
-  Mangalsutra: { nouns: ['Mangalsutra', 'Mangalsutra Pendant'], purities: ['22K', '18K'], grams: [8, 25], images: ['mangalsutra-1.png'] },
-  'Gold Coins': { nouns: ['Gold Coin'], purities: ['24K'], grams: [1, 20], images: ['coin-1.png'] },
+  Rings: { nouns: ['Ring', 'Band', 'Cocktail Ring', 'Couple Band'], purities: ['22K', '18K', '22K', '14K'], grams: [3, 12], images: ['ring-1.webp', 'ring-2.webp', 'ring-3.webp'] },
+  Necklaces: { nouns: ['Necklace', 'Choker', 'Haar', 'Chain'], purities: ['22K', '22K', '18K'], grams: [18, 80], images: ['necklace-1.webp', 'necklace-2.webp', 'necklace-3.webp', 'chain-1.webp'] },
+  Earrings: { nouns: ['Jhumka', 'Studs', 'Chandbali', 'Drops'], purities: ['22K', '18K', '22K'], grams: [3, 20], images: ['earrings-1.webp', 'earrings-2.webp', 'earrings-3.webp'] },
+  Bangles: { nouns: ['Bangle', 'Kada', 'Bangle Set'], purities: ['22K', '22K', '18K'], grams: [9, 40], images: ['bangle-1.webp', 'bangle-1-a.webp'] },
+  'Silver Collection': { nouns: ['Anklets', 'Silver Jhumka', 'Silver Kada', 'Toe Rings'], purities: ['925 Silver'], grams: [8, 60], images: ['anklet-1.webp', 'earrings-4.webp', 'bangle-2.webp'] },
+  'Diamond Jewellery': { nouns: ['Diamond Ring', 'Diamond Pendant', 'Diamond Studs'], purities: ['18K', '14K'], grams: [2, 8], images: ['diamond-ring-1.webp', 'pendant-1.webp', 'diamond-studs.webp'], stone: 60000 },
+  Mangalsutra: { nouns: ['Mangalsutra', 'Mangalsutra Pendant'], purities: ['22K', '18K'], grams: [8, 25], images: ['mangalsutra-1.webp'] },
+  'Gold Coins': { nouns: ['Gold Coin'], purities: ['24K'], grams: [1, 20], images: ['coin-1.webp'] },
 };
 
 const COLLECTIONS = ['Aarohi', 'Devika', 'Ishani', 'Kavya', 'Meera', 'Navya', 'Riya', 'Saanvi', 'Tara', 'Vedika', 'Anaya', 'Diya', 'Gauri', 'Jhanvi', 'Lavanya', 'Nitya', 'Padma', 'Roshni', 'Suhana', 'Trisha', 'Urvi', 'Vani', 'Yamini', 'Zoya'];

@@ -6,11 +6,30 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { spawn } = require('node:child_process');
-const { startSampleStore, demoCatalogue, generateCatalogue } = require('./index');
+const { startSampleStore, demoCatalogue, generateCatalogue, PUBLIC_DIR } = require('./index');
 
 /** @typedef {import('./index').SampleStore} SampleStore */
 
-const PNG_SIGNATURE = '89504e470d0a1a0a';
+/**
+ * Width and height of a WebP file, or null when it is not one.
+ * @param {Buffer} b
+ * @returns {{ width: number, height: number } | null}
+ */
+function webpSize(b) {
+  if (b.length < 30 || b.toString('latin1', 0, 4) !== 'RIFF' || b.toString('latin1', 8, 12) !== 'WEBP') return null;
+  switch (b.toString('latin1', 12, 16)) {
+    case 'VP8X':
+      return { width: b.readUIntLE(24, 3) + 1, height: b.readUIntLE(27, 3) + 1 };
+    case 'VP8 ':
+      return { width: b.readUInt16LE(26) & 0x3fff, height: b.readUInt16LE(28) & 0x3fff };
+    case 'VP8L': {
+      const bits = b.readUInt32LE(21);
+      return { width: (bits & 0x3fff) + 1, height: ((bits >> 14) & 0x3fff) + 1 };
+    }
+    default:
+      return null;
+  }
+}
 
 /** @type {SampleStore} */
 let store;
@@ -78,8 +97,8 @@ describe('catalogue endpoints', () => {
     for (const image of images) {
       const img = await get(`/public/sliders/${fileOf(image)}`);
       expect(img.status).toBe(200);
-      expect(img.headers.get('content-type')).toBe('image/png');
-      expect(Buffer.from(await img.arrayBuffer()).subarray(0, 8).toString('hex')).toBe(PNG_SIGNATURE);
+      expect(img.headers.get('content-type')).toBe('image/webp');
+      expect(webpSize(Buffer.from(await img.arrayBuffer()))).not.toBeNull();
     }
   });
 
@@ -198,12 +217,34 @@ describe('routing, CORS and static files', () => {
     expect([head.subarray(0, 4).toString('latin1'), head.subarray(8, 12).toString('latin1')]).toEqual(['RIFF', 'WEBP']);
   });
 
+  // Products show up to about 412 CSS px wide, slides across the screen and the logo in
+  // 150 × 44 boxes: crisp at 2× density and more, and still light to download.
+  it.each([
+    ['products', 800, 800, 1, 100],
+    ['sliders', 1280, 720, 16 / 9, 200],
+    ['assets/img', 450, 132, 150 / 44, 50],
+  ])('serves every picture in %s as WebP of at least %i × %i', async (dir, minWidth, minHeight, ratio, maxKB) => {
+    const files = fs.readdirSync(path.join(PUBLIC_DIR, dir));
+    expect(files.length).toBeGreaterThan(0);
+    for (const file of files) {
+      const res = await get(`/public/${dir}/${file}`);
+      expect([file, res.headers.get('content-type')]).toEqual([file, 'image/webp']);
+      const body = Buffer.from(await res.arrayBuffer());
+      const size = webpSize(body);
+      expect([file, size !== null]).toEqual([file, true]);
+      const { width, height } = /** @type {{ width: number, height: number }} */ (size);
+      expect([file, width >= minWidth && height >= minHeight]).toEqual([file, true]);
+      expect([file, Math.abs(width / height / ratio - 1) < 0.05]).toEqual([file, true]);
+      expect([file, body.length <= maxKB * 1024]).toEqual([file, true]);
+    }
+  });
+
   it.each([
     '/public/../package.json',
     '/public/%2e%2e/index.js',
     '/public/products/..%2f..%2f..%2fpackage.json',
     '/public/products/%2e%2e%5c%2e%2e%5cindex.js',
-    '/public/products/ring-1.png%00.txt',
+    '/public/products/ring-1.webp%00.txt',
   ])('never serves a file outside public/: %s', async (p) => {
     const res = await rawGet(store.url, p);
     expect(res.status).toBe(404);
@@ -491,7 +532,7 @@ describe('catalogues', () => {
     expect([...categories].sort()).toEqual([...known].sort());
     for (const p of a.products) {
       expect(Number(p.price)).toBeGreaterThan(0);
-      expect(p.image ?? p.image_path).toMatch(/products\/[a-z0-9-]+\.png$/);
+      expect(p.image ?? p.image_path).toMatch(/products\/[a-z0-9-]+\.webp$/);
     }
     expect(new Set(a.products.map((p) => p.name)).size).toBeGreaterThan(4000);
   });
@@ -526,7 +567,7 @@ describe('catalogues', () => {
   });
 });
 
-describe('web build', () => {
+describe('single-page web build', () => {
   /** @type {SampleStore} */
   let web;
   /** @type {string} */
@@ -569,7 +610,7 @@ describe('web build', () => {
     ['/about', 'about page', 'text/html; charset=utf-8', 'no-cache'],
     ['/about.html', 'about page', 'text/html; charset=utf-8', 'no-cache'],
     ['/shop', 'shop index', 'text/html; charset=utf-8', 'no-cache'],
-    ['/_expo/static/js/web/entry-abc123.js', 'bundle', 'text/javascript; charset=utf-8', 'public, max-age=3600'],
+    ['/_expo/static/js/web/entry-abc123.js', 'bundle', 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable'],
     ['/style.css', 'body', 'text/css; charset=utf-8', 'public, max-age=3600'],
     ['/manifest.json', '{}', 'application/json; charset=utf-8', 'public, max-age=3600'],
     ['/icon.svg', '<svg/>', 'image/svg+xml', 'public, max-age=3600'],
@@ -599,7 +640,7 @@ describe('web build', () => {
 
   it('still answers the API and images next to the web build', async () => {
     expect((await (await fetch(`${web.url}/api/sliders`)).json()).data).toHaveLength(3);
-    expect((await fetch(`${web.url}/public/products/ring-1.png`)).headers.get('content-type')).toBe('image/png');
+    expect((await fetch(`${web.url}/public/products/ring-1.webp`)).headers.get('content-type')).toBe('image/webp');
     expect((await fetch(`${web.url}/`, { method: 'POST' })).status).toBe(405);
   });
 

@@ -4,8 +4,9 @@
 const path = require('node:path');
 const { parseArgs } = require('node:util');
 
-const { startSampleStore, demoCatalogue, generateCatalogue } = require('../sample-store');
-const { expoExport, ROOT } = require('./expo-export');
+const { generateCatalogue } = require('../sample-store');
+const { buildDemo, startDemo } = require('./demo-server');
+const { ROOT } = require('./expo-export');
 
 async function main() {
   const { values } = parseArgs({
@@ -21,10 +22,10 @@ async function main() {
   const web = path.join(ROOT, 'dist', 'web');
 
   console.log(`Building the web app against ${origin} ...`);
-  await expoExport({ platform: 'web', outputDir: web, storeUrl: origin, quiet: true });
+  await buildDemo({ web, origin });
 
-  const catalogue = values.products ? generateCatalogue(Number(values.products)) : demoCatalogue();
-  const store = await startSampleStore({ port, host: values.host, web, catalogue });
+  const catalogue = values.products ? generateCatalogue(Number(values.products)) : undefined;
+  const store = await startDemo({ port, host: values.host, web, catalogue });
   console.log(`Tilvanta Jewellers is open at ${origin} (the sample store answers on the same origin). Ctrl+C stops it.`);
 
   const stop = () => {

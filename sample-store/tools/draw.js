@@ -1,157 +1,290 @@
 // @ts-check
 'use strict';
 
-// Drawing helpers for the sample images: shaded metal tubes and beads, gems,
-// soft shadows, glows and a small stroke font for banner titles.
+// Drawing helpers for the sample pictures, on a 2D canvas context: metal wire
+// and beads shaded with gradients, faceted gems, contact shadows, glows,
+// sparkles and gold lettering. Light comes from the upper left throughout.
 
-const { clamp, mix, mixColor, hex, ramp } = require('./png');
+const { GlobalFonts } = require('@napi-rs/canvas');
 
-/** @typedef {import('./png').RGB} RGB */
-/** @typedef {import('./png').Canvas} Canvas */
+/** @typedef {import('@napi-rs/canvas').SKRSContext2D} Ctx */
+/** @typedef {import('@napi-rs/canvas').CanvasGradient} Gradient */
 /** @typedef {[number, number]} Point */
-/** @typedef {{ ramp: Array<[number, RGB]>, spec: number }} Metal */
+/** @typedef {[number, number, number]} RGB */
+/** A metal's shades, darkest first, and how bright its highlight is. @typedef {{ shades: string[], spec: number }} Metal */
 
 /** @type {Metal} */
-const GOLD = {
-  ramp: [
-    [0, hex('#5a3608')],
-    [0.3, hex('#9c6b1c')],
-    [0.55, hex('#d4a43e')],
-    [0.78, hex('#f1d488')],
-    [1, hex('#fff6d8')],
-  ],
-  spec: 0.9,
-};
-
+const GOLD = { shades: ['#5a3608', '#9c6b1c', '#d4a43e', '#f1d488', '#fff6d8'], spec: 0.9 };
 /** @type {Metal} */
-const ROSE_GOLD = {
-  ramp: [
-    [0, hex('#5c2a1a')],
-    [0.3, hex('#9e5a3f')],
-    [0.55, hex('#d08b6c')],
-    [0.78, hex('#efbfa5')],
-    [1, hex('#fff0e6')],
-  ],
-  spec: 0.9,
-};
-
+const ROSE_GOLD = { shades: ['#5c2a1a', '#9e5a3f', '#d08b6c', '#efbfa5', '#fff0e6'], spec: 0.9 };
 /** @type {Metal} */
-const SILVER = {
-  ramp: [
-    [0, hex('#2e3138')],
-    [0.3, hex('#6b717a')],
-    [0.55, hex('#aab0b8')],
-    [0.8, hex('#dde1e6')],
-    [1, hex('#ffffff')],
-  ],
-  spec: 1,
-};
-
+const SILVER = { shades: ['#2e3138', '#6b717a', '#aab0b8', '#dde1e6', '#ffffff'], spec: 1 };
 /** @type {Metal} */
-const BLACK_BEAD = {
-  ramp: [
-    [0, hex('#050505')],
-    [0.5, hex('#16161a')],
-    [0.8, hex('#34343c')],
-    [1, hex('#8a8a96')],
-  ],
-  spec: 1,
-};
-
+const BLACK_BEAD = { shades: ['#050505', '#0d0d10', '#16161a', '#34343c', '#8a8a96'], spec: 1 };
 /** @type {Metal} */
-const PEARL = {
-  ramp: [
-    [0, hex('#9d968a')],
-    [0.4, hex('#d8d0c2')],
-    [0.75, hex('#f4efe6')],
-    [1, hex('#ffffff')],
-  ],
-  spec: 0.6,
-};
+const PEARL = { shades: ['#9d968a', '#c4bcae', '#d8d0c2', '#f4efe6', '#ffffff'], spec: 0.6 };
 
-const LIGHT = (() => {
-  const [x, y, z] = [-0.45, -0.7, 0.55];
-  const n = Math.hypot(x, y, z);
-  return /** @type {[number, number, number]} */ ([x / n, y / n, z / n]);
-})();
+/** The lettering font's weights and files; it ships in an npm package, so no system fonts are needed. */
+const FONT_FILES = { 400: '400Regular/Cinzel_400Regular.ttf', 600: '600SemiBold/Cinzel_600SemiBold.ttf', 700: '700Bold/Cinzel_700Bold.ttf' };
+/** @typedef {keyof typeof FONT_FILES} Weight */
+
+// One family name per weight: Skia does not pick a weight within a family registered by alias.
+const family = (/** @type {Weight} */ weight) => `Cinzel ${weight}`;
+
+function loadFonts() {
+  for (const [weight, file] of Object.entries(FONT_FILES)) {
+    const key = GlobalFonts.registerFromPath(require.resolve(`@expo-google-fonts/cinzel/${file}`), family(/** @type {Weight} */ (Number(weight))));
+    if (!key) throw new Error(`Could not load the font ${file}`);
+  }
+}
+
+const clamp = (/** @type {number} */ v, lo = 0, hi = 1) => (v < lo ? lo : v > hi ? hi : v);
+
+/** @param {string} color "#rrggbb" or "rgba(r, g, b, a)" @returns {RGB} */
+function rgb(color) {
+  if (color.startsWith('rgb')) {
+    const [r = 0, g = 0, b = 0] = color.replace(/[^\d.,]/g, '').split(',').map(Number);
+    return [r, g, b];
+  }
+  const n = parseInt(color.replace('#', ''), 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+}
+
+/** A colour between two colours, as CSS. @param {string} a @param {string} b @param {number} t @param {number} [alpha] */
+function mix(a, b, t, alpha = 1) {
+  const [x, y] = [rgb(a), rgb(b)];
+  const c = x.map((v, i) => Math.round(v + (/** @type {number} */ (y[i]) - v) * t));
+  return `rgba(${c[0]}, ${c[1]}, ${c[2]}, ${alpha})`;
+}
+
+/** A hex colour with an alpha, as CSS. @param {string} hex @param {number} alpha */
+const fade = (hex, alpha) => mix(hex, hex, 0, alpha);
+
+/** The metal's colour at `t` (0 darkest, 1 brightest). @param {Metal} m @param {number} t */
+function shade(m, t) {
+  const s = m.shades;
+  const x = clamp(t) * (s.length - 1);
+  const i = Math.min(s.length - 2, Math.floor(x));
+  return mix(/** @type {string} */ (s[i]), /** @type {string} */ (s[i + 1]), x - i);
+}
+
+/** Device pixels per drawing unit, so fine detail can scale with the output. @param {Ctx} ctx */
+const pixelScale = (ctx) => ctx.getTransform().a;
 
 /**
- * Metal looks metallic mostly through a contrasty reflected environment:
- * bright "sky" above, a darker horizon band, plus a tight highlight.
- * @param {Metal} m @param {number} nx @param {number} ny @param {number} nz
- * @returns {RGB}
+ * A radial gradient lit from the upper left, for a round metal surface.
+ * @param {Ctx} ctx @param {number} cx @param {number} cy @param {number} r @param {Metal} m
+ * @param {{ lo?: number, hi?: number }} [range] the part of the metal's shades to use
  */
-function shadeMetal(m, nx, ny, nz) {
-  const [lx, ly, lz] = LIGHT;
-  const diffuse = clamp(nx * lx + ny * ly + nz * lz);
-  const rx = 2 * nz * nx;
-  const ry = 2 * nz * ny;
-  const rz = 2 * nz * nz - 1;
-  const spec = Math.pow(clamp(rx * lx + ry * ly + rz * lz), 28);
-  const sky = clamp(0.5 - 0.6 * ry);
-  const t = clamp(0.08 + 0.5 * diffuse + 0.35 * sky * sky + 0.1 * nz);
-  const c = ramp(m.ramp, t);
-  const s = spec * 255 * m.spec;
-  return [c[0] + s, c[1] + s, c[2] + s];
+function metalGradient(ctx, cx, cy, r, m, range = {}) {
+  const lo = range.lo ?? 0;
+  const hi = range.hi ?? 1;
+  const g = ctx.createRadialGradient(cx - r * 0.38, cy - r * 0.42, r * 0.04, cx - r * 0.08, cy - r * 0.1, r * 1.12);
+  for (const [at, t] of [[0, 1], [0.16, 0.78], [0.48, 0.55], [0.8, 0.28], [1, 0]]) {
+    g.addColorStop(/** @type {number} */ (at), shade(m, lo + (hi - lo) * /** @type {number} */ (t)));
+  }
+  return g;
+}
+
+/** A soft white highlight spot. @param {Ctx} ctx @param {number} x @param {number} y @param {number} r @param {number} alpha */
+function highlight(ctx, x, y, r, alpha) {
+  const g = ctx.createRadialGradient(x, y, 0, x, y, r);
+  g.addColorStop(0, `rgba(255, 255, 255, ${alpha})`);
+  g.addColorStop(1, 'rgba(255, 255, 255, 0)');
+  ctx.fillStyle = g;
+  ctx.beginPath();
+  ctx.arc(x, y, r, 0, Math.PI * 2);
+  ctx.fill();
+}
+
+/** A shaded ball: metal bead, pearl or black bead. @param {Ctx} ctx @param {number} cx @param {number} cy @param {number} r @param {Metal} m */
+function bead(ctx, cx, cy, r, m) {
+  ctx.fillStyle = metalGradient(ctx, cx, cy, r, m);
+  ctx.beginPath();
+  ctx.arc(cx, cy, r, 0, Math.PI * 2);
+  ctx.fill();
+  highlight(ctx, cx - r * 0.36, cy - r * 0.42, r * 0.32, 0.75 * m.spec);
 }
 
 /**
- * A tube of radius `r` along a polyline, shaded as round wire.
- * @param {Canvas} cv @param {Point[]} pts @param {number} r @param {Metal} m
- * @param {{ closed?: boolean }} [opts]
+ * Round wire of radius `r` along a polyline: strokes that narrow and brighten
+ * towards the light, which reads as a lit cylinder.
+ * @param {Ctx} ctx @param {Point[]} pts @param {number} r @param {Metal} m @param {{ closed?: boolean }} [opts]
  */
-function tube(cv, pts, r, m, opts = {}) {
-  /** @type {Array<[number, number, number, number]>} */
-  const segs = [];
-  const n = pts.length;
-  const count = opts.closed ? n : n - 1;
-  for (let i = 0; i < count; i++) {
-    const a = /** @type {Point} */ (pts[i]);
-    const b = /** @type {Point} */ (pts[(i + 1) % n]);
-    segs.push([a[0], a[1], b[0] - a[0], b[1] - a[1]]);
+function tube(ctx, pts, r, m, opts = {}) {
+  const first = pts[0];
+  if (!first) return;
+  ctx.beginPath();
+  ctx.moveTo(first[0], first[1]);
+  for (const [x, y] of pts.slice(1)) ctx.lineTo(x, y);
+  if (opts.closed) ctx.closePath();
+  ctx.lineJoin = 'round';
+  ctx.lineCap = 'round';
+  const layers = Math.round(clamp((r * pixelScale(ctx)) / 1.1, 5, 32));
+  for (let i = 0; i < layers; i++) {
+    const t = i / (layers - 1);
+    ctx.save();
+    ctx.translate(-0.28 * r * t, -0.38 * r * t);
+    ctx.strokeStyle = shade(m, 0.04 + 0.92 * t ** 0.85);
+    ctx.lineWidth = 2 * r * (1 - 0.8 * t);
+    ctx.stroke();
+    ctx.restore();
   }
-  const xs = pts.map((p) => p[0]);
-  const ys = pts.map((p) => p[1]);
-  cv.region(Math.min(...xs) - r - 2, Math.min(...ys) - r - 2, Math.max(...xs) + r + 2, Math.max(...ys) + r + 2, (x, y) => {
-    let best = Infinity;
-    let bx = 0;
-    let by = 0;
-    for (const [ax, ay, dx, dy] of segs) {
-      const len2 = dx * dx + dy * dy || 1;
-      const t = clamp(((x - ax) * dx + (y - ay) * dy) / len2);
-      const px = ax + t * dx - x;
-      const py = ay + t * dy - y;
-      const d2 = px * px + py * py;
-      if (d2 < best) {
-        best = d2;
-        bx = -px;
-        by = -py;
-      }
-    }
-    const d = Math.sqrt(best);
-    if (d > r + 1) return null;
-    const nx = clamp(bx / r, -1, 1);
-    const ny = clamp(by / r, -1, 1);
-    const nz = Math.sqrt(clamp(1 - nx * nx - ny * ny));
-    return { c: shadeMetal(m, nx, ny, nz), a: r - d + 0.5 };
-  });
+  ctx.save();
+  ctx.translate(-0.32 * r, -0.44 * r);
+  ctx.strokeStyle = `rgba(255, 255, 255, ${0.45 * m.spec})`;
+  ctx.lineWidth = Math.max(0.3, r * 0.2);
+  ctx.stroke();
+  ctx.restore();
+}
+
+/**
+ * A faceted round gem: a bright table, a ring of alternating light and dark
+ * facets, a dark girdle and a glint.
+ * @param {Ctx} ctx @param {number} cx @param {number} cy @param {number} r @param {string} color
+ * @param {{ facets?: number, bright?: number }} [opts]
+ */
+function gem(ctx, cx, cy, r, color, opts = {}) {
+  const facets = (opts.facets ?? 8) * 2;
+  const bright = opts.bright ?? 1;
+  /** @param {number} t */
+  const tone = (t) => (t < 0.5 ? mix('#000000', color, 0.4 + 1.2 * t) : mix(color, '#ffffff', (t - 0.5) * 1.1));
+  const table = r * 0.5;
+  const step = (Math.PI * 2) / facets;
+  const light = Math.atan2(-0.8, -0.6);
+  for (let k = 0; k < facets; k++) {
+    const a0 = k * step - Math.PI / 2;
+    const a1 = a0 + step;
+    const lit = Math.cos((a0 + a1) / 2 - light);
+    ctx.fillStyle = tone(clamp(((k % 2 ? 0.3 : 0.66) + 0.22 * lit) * bright));
+    ctx.beginPath();
+    ctx.moveTo(cx + Math.cos(a0) * table, cy + Math.sin(a0) * table);
+    ctx.lineTo(cx + Math.cos(a0) * r, cy + Math.sin(a0) * r);
+    ctx.arc(cx, cy, r, a0, a1);
+    ctx.lineTo(cx + Math.cos(a1) * table, cy + Math.sin(a1) * table);
+    ctx.closePath();
+    ctx.fill();
+  }
+  const t = ctx.createLinearGradient(cx - table, cy - table, cx + table, cy + table);
+  t.addColorStop(0, tone(clamp(0.85 * bright)));
+  t.addColorStop(0.55, tone(clamp(0.55 * bright)));
+  t.addColorStop(1, tone(clamp(0.38 * bright)));
+  ctx.fillStyle = t;
+  ctx.beginPath();
+  for (let k = 0; k <= facets; k += 2) {
+    const a = k * step - Math.PI / 2;
+    ctx.lineTo(cx + Math.cos(a) * table, cy + Math.sin(a) * table);
+  }
+  ctx.closePath();
+  ctx.fill();
+  // the star facets' edges catch the light
+  ctx.strokeStyle = fade('#ffffff', 0.28);
+  ctx.lineWidth = Math.max(0.25, r * 0.025);
+  ctx.beginPath();
+  for (let k = 0; k < facets; k += 2) {
+    const a = k * step - Math.PI / 2;
+    ctx.moveTo(cx + Math.cos(a) * table, cy + Math.sin(a) * table);
+    ctx.lineTo(cx + Math.cos(a + step) * r, cy + Math.sin(a + step) * r);
+  }
+  ctx.stroke();
+  ctx.strokeStyle = mix(color, '#000000', 0.65, 0.9);
+  ctx.lineWidth = Math.max(0.4, r * 0.07);
+  ctx.beginPath();
+  ctx.arc(cx, cy, r * 0.97, 0, Math.PI * 2);
+  ctx.stroke();
+  highlight(ctx, cx - r * 0.34, cy - r * 0.4, r * 0.26, 0.95);
+}
+
+/** Claw prongs around a gem. @param {Ctx} ctx @param {number} cx @param {number} cy @param {number} r @param {Metal} m */
+function prongs(ctx, cx, cy, r, m) {
+  for (const a of [-2.4, -0.75, 0.75, 2.4]) bead(ctx, cx + Math.cos(a) * r, cy + Math.sin(a) * r, Math.max(2.5, r * 0.13), m);
+}
+
+/**
+ * A four-point twinkle with a soft glow, added to what is under it.
+ * @param {Ctx} ctx @param {number} cx @param {number} cy @param {number} size @param {string} [color]
+ */
+function sparkle(ctx, cx, cy, size, color = '#fffaeb') {
+  ctx.save();
+  ctx.globalCompositeOperation = 'lighter';
+  const glow = ctx.createRadialGradient(cx, cy, 0, cx, cy, size * 0.42);
+  glow.addColorStop(0, fade(color, 0.75));
+  glow.addColorStop(1, fade(color, 0));
+  ctx.fillStyle = glow;
+  ctx.fillRect(cx - size, cy - size, size * 2, size * 2);
+  const rays = ctx.createRadialGradient(cx, cy, 0, cx, cy, size);
+  rays.addColorStop(0, fade(color, 0.95));
+  rays.addColorStop(1, fade(color, 0));
+  ctx.fillStyle = rays;
+  const w = size * 0.06;
+  ctx.beginPath();
+  ctx.moveTo(cx - size, cy);
+  ctx.lineTo(cx, cy - w);
+  ctx.lineTo(cx + size, cy);
+  ctx.lineTo(cx, cy + w);
+  ctx.closePath();
+  ctx.moveTo(cx, cy - size);
+  ctx.lineTo(cx + w, cy);
+  ctx.lineTo(cx, cy + size);
+  ctx.lineTo(cx - w, cy);
+  ctx.closePath();
+  ctx.fill();
+  ctx.restore();
+}
+
+/**
+ * A soft elliptical pool, e.g. a contact shadow or warm light.
+ * @param {Ctx} ctx @param {number} cx @param {number} cy @param {number} rx @param {number} ry
+ * @param {string} color @param {number} strength @param {boolean} add light is added, shade laid over
+ */
+function pool(ctx, cx, cy, rx, ry, color, strength, add) {
+  ctx.save();
+  if (add) ctx.globalCompositeOperation = 'lighter';
+  ctx.translate(cx, cy);
+  ctx.scale(rx, ry);
+  const g = ctx.createRadialGradient(0, 0, 0, 0, 0, 2);
+  // a Gaussian falloff, sampled
+  for (const at of [0, 0.15, 0.3, 0.45, 0.6, 0.8, 1]) g.addColorStop(at, fade(color, strength * Math.exp(-1.5 * (2 * at) ** 2)));
+  ctx.fillStyle = g;
+  ctx.fillRect(-2, -2, 4, 4);
+  ctx.restore();
+}
+
+/** A soft contact shadow under an object. @param {Ctx} ctx @param {number} cx @param {number} cy @param {number} rx @param {number} ry @param {number} strength */
+const shadow = (ctx, cx, cy, rx, ry, strength) => pool(ctx, cx, cy, rx, ry, '#46321e', strength, false);
+
+/** Added warm light. @param {Ctx} ctx @param {number} cx @param {number} cy @param {number} r @param {string} color @param {number} strength */
+const glow = (ctx, cx, cy, r, color, strength) => pool(ctx, cx, cy, r, r, color, strength, true);
+
+/**
+ * A backdrop lit from one point: `inner` there, `outer` at the corners.
+ * @param {Ctx} ctx @param {number} w @param {number} h @param {Point} at @param {number} reach @param {string} inner @param {string} outer
+ */
+function litBackdrop(ctx, w, h, at, reach, inner, outer) {
+  const g = ctx.createRadialGradient(at[0], at[1], 0, at[0], at[1], reach);
+  for (const t of [0, 0.2, 0.4, 0.6, 0.8, 1]) g.addColorStop(t, mix(inner, outer, t * t));
+  ctx.fillStyle = g;
+  ctx.fillRect(0, 0, w, h);
+}
+
+/** Cream studio backdrop with a soft pool of light. @param {Ctx} ctx @param {number} w @param {number} h @param {string} [tint] */
+function studioBackground(ctx, w, h, tint = '#f7efe1') {
+  litBackdrop(ctx, w, h, [w * 0.45, h * 0.38], Math.hypot(w, h) * 0.49, mix(tint, '#ffffff', 0.45), mix(tint, '#d9c6a5', 0.55));
 }
 
 /**
  * Points on an ellipse, optionally rotated.
- * @param {number} cx @param {number} cy @param {number} rx @param {number} ry
- * @param {number} [rot] radians @param {number} [steps]
+ * @param {number} cx @param {number} cy @param {number} rx @param {number} ry @param {number} [rot] radians @param {number} [steps]
  * @returns {Point[]}
  */
 function ellipsePoints(cx, cy, rx, ry, rot = 0, steps = 96) {
+  /** @type {Point[]} */
   const out = [];
-  const cr = Math.cos(rot);
-  const sr = Math.sin(rot);
   for (let i = 0; i < steps; i++) {
     const a = (i / steps) * Math.PI * 2;
     const x = Math.cos(a) * rx;
     const y = Math.sin(a) * ry;
-    out.push(/** @type {Point} */ ([cx + x * cr - y * sr, cy + x * sr + y * cr]));
+    out.push([cx + x * Math.cos(rot) - y * Math.sin(rot), cy + x * Math.sin(rot) + y * Math.cos(rot)]);
   }
   return out;
 }
@@ -162,28 +295,26 @@ function ellipsePoints(cx, cy, rx, ry, rot = 0, steps = 96) {
  * @returns {Point[]}
  */
 function curve(p0, c, p1, steps) {
+  /** @type {Point[]} */
   const out = [];
   for (let i = 0; i <= steps; i++) {
     const t = i / steps;
     const u = 1 - t;
-    out.push(
-      /** @type {Point} */ ([
-        u * u * p0[0] + 2 * u * t * c[0] + t * t * p1[0],
-        u * u * p0[1] + 2 * u * t * c[1] + t * t * p1[1],
-      ]),
-    );
+    out.push([u * u * p0[0] + 2 * u * t * c[0] + t * t * p1[0], u * u * p0[1] + 2 * u * t * c[1] + t * t * p1[1]]);
   }
   return out;
 }
 
 /**
- * Resamples a polyline to points `gap` apart (for beads on a string).
+ * Resamples a polyline to points `gap` apart (beads on a string).
  * @param {Point[]} pts @param {number} gap
  * @returns {Point[]}
  */
 function spaced(pts, gap) {
+  const first = pts[0];
+  if (!first) return [];
   /** @type {Point[]} */
-  const out = [/** @type {Point} */ (pts[0])];
+  const out = [first];
   let carry = 0;
   for (let i = 1; i < pts.length; i++) {
     const a = /** @type {Point} */ (pts[i - 1]);
@@ -200,261 +331,27 @@ function spaced(pts, gap) {
 }
 
 /**
- * A shaded ball: metal bead, pearl or black bead.
- * @param {Canvas} cv @param {number} cx @param {number} cy @param {number} r @param {Metal} m
+ * Sets the lettering font, shrunk until `text` fits in `maxWidth`; returns the size used.
+ * @param {Ctx} ctx @param {string} text @param {Weight} weight @param {number} size @param {number} [maxWidth] @param {number} [tracking] em
  */
-function bead(cv, cx, cy, r, m) {
-  cv.region(cx - r - 1, cy - r - 1, cx + r + 1, cy + r + 1, (x, y) => {
-    const nx = (x - cx) / r;
-    const ny = (y - cy) / r;
-    const d = Math.hypot(nx, ny);
-    if (d > 1 + 1 / r) return null;
-    const nz = Math.sqrt(clamp(1 - nx * nx - ny * ny));
-    return { c: shadeMetal(m, nx / Math.max(1, d), ny / Math.max(1, d), nz), a: (1 - d) * r + 0.5 };
-  });
-}
-
-/**
- * A faceted round gem: sectors alternate light and dark like a brilliant cut.
- * @param {Canvas} cv @param {number} cx @param {number} cy @param {number} r
- * @param {RGB} color @param {{ facets?: number, bright?: number }} [opts]
- */
-function gem(cv, cx, cy, r, color, opts = {}) {
-  const facets = opts.facets ?? 8;
-  const bright = opts.bright ?? 1;
-  const dark = mixColor(color, [0, 0, 0], 0.6);
-  const light = mixColor(color, [255, 255, 255], 0.55);
-  cv.region(cx - r - 1, cy - r - 1, cx + r + 1, cy + r + 1, (x, y) => {
-    const dx = (x - cx) / r;
-    const dy = (y - cy) / r;
-    const d = Math.hypot(dx, dy);
-    if (d > 1 + 1 / r) return null;
-    const ang = Math.atan2(dy, dx) + Math.PI;
-    const sector = Math.floor((ang / (Math.PI * 2)) * facets * 2);
-    const inner = d < 0.45;
-    let t;
-    if (inner) t = 0.55 + 0.25 * Math.cos(ang * 2 + 0.6);
-    else t = (sector % 2 ? 0.35 : 0.75) + 0.2 * Math.cos(ang - 2.3) * d;
-    // light comes from the upper left
-    t += 0.25 * (-dx * 0.6 - dy * 0.8) * (1 - d * 0.3);
-    t = clamp(t * bright);
-    let c = t < 0.5 ? mixColor(dark, color, t * 2) : mixColor(color, light, (t - 0.5) * 2);
-    if (d > 0.88) c = mixColor(c, dark, (d - 0.88) * 5);
-    const hl = Math.exp(-(((dx + 0.35) ** 2 + (dy + 0.4) ** 2) / 0.02));
-    c = mixColor(c, [255, 255, 255], clamp(hl));
-    return { c, a: (1 - d) * r + 0.5 };
-  });
-}
-
-/**
- * Claw prongs around a gem.
- * @param {Canvas} cv @param {number} cx @param {number} cy @param {number} r @param {Metal} m
- */
-function prongs(cv, cx, cy, r, m) {
-  for (const a of [-2.4, -0.75, 0.75, 2.4]) {
-    bead(cv, cx + Math.cos(a) * r, cy + Math.sin(a) * r, Math.max(2.5, r * 0.13), m);
+function fitFont(ctx, text, weight, size, maxWidth = Infinity, tracking = 0) {
+  let px = size;
+  for (;;) {
+    ctx.font = `${px}px "${family(weight)}"`;
+    ctx.letterSpacing = `${px * tracking}px`;
+    if (ctx.measureText(text).width <= maxWidth || px < 6) return px;
+    px *= 0.97;
   }
 }
 
 /**
- * A four-point twinkle with a soft glow, added on top.
- * @param {Canvas} cv @param {number} cx @param {number} cy @param {number} size @param {RGB} [color]
+ * A vertical gold-leaf gradient over one line of capitals.
+ * @param {Ctx} ctx @param {number} baseline @param {number} size @param {string[]} [stops] top to bottom
  */
-function sparkle(cv, cx, cy, size, color = [255, 250, 235]) {
-  cv.region(cx - size, cy - size, cx + size, cy + size, (x, y) => {
-    const dx = Math.abs(x - cx) / size;
-    const dy = Math.abs(y - cy) / size;
-    const ray = Math.max(clamp(1 - dx) * Math.exp(-dy * dy * 900), clamp(1 - dy) * Math.exp(-dx * dx * 900));
-    const glow = Math.exp(-(dx * dx + dy * dy) * 40) * 0.8;
-    return { c: color, a: clamp(ray + glow) * 0.9 };
-  }, 'add');
-}
-
-/**
- * Soft contact shadow under an object (multiplies the background).
- * @param {Canvas} cv @param {number} cx @param {number} cy @param {number} rx @param {number} ry @param {number} strength
- */
-function shadow(cv, cx, cy, rx, ry, strength) {
-  cv.region(cx - rx * 2, cy - ry * 2.5, cx + rx * 2, cy + ry * 2.5, (x, y) => {
-    const d = ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2;
-    return { c: [70, 50, 30], a: strength * Math.exp(-d * 1.4) };
-  });
-}
-
-/**
- * Additive warm light.
- * @param {Canvas} cv @param {number} cx @param {number} cy @param {number} r @param {RGB} color @param {number} strength
- */
-function glow(cv, cx, cy, r, color, strength) {
-  cv.region(cx - r * 2, cy - r * 2, cx + r * 2, cy + r * 2, (x, y) => {
-    const d = ((x - cx) ** 2 + (y - cy) ** 2) / (r * r);
-    return { c: color, a: strength * Math.exp(-d * 1.6) };
-  }, 'add');
-}
-
-/**
- * Solid shape given by a signed distance (negative inside), anti-aliased.
- * @param {Canvas} cv @param {[number, number, number, number]} box
- * @param {(x: number, y: number) => number} sdf @param {(x: number, y: number) => RGB} color
- */
-function fillSdf(cv, box, sdf, color) {
-  cv.region(box[0], box[1], box[2], box[3], (x, y) => {
-    const d = sdf(x, y);
-    if (d > 1) return null;
-    return { c: color(x, y), a: 0.5 - d };
-  });
-}
-
-/** Cream studio backdrop with a soft light pool. @param {Canvas} cv @param {RGB} [tint] */
-function studioBackground(cv, tint = hex('#f7efe1')) {
-  const edge = mixColor(tint, hex('#d9c6a5'), 0.55);
-  const cx = cv.w * 0.45;
-  const cy = cv.h * 0.38;
-  const R = Math.hypot(cv.w, cv.h) * 0.62;
-  cv.paint((x, y) => {
-    const d = Math.hypot(x - cx, y - cy) / R;
-    return mixColor(mixColor(tint, [255, 255, 255], 0.45), edge, clamp(d * d * 1.6));
-  });
-}
-
-// ---- stroke font -------------------------------------------------------------
-// Capitals on a 6-unit cap height; each glyph is a width and a list of strokes.
-
-/**
- * @param {number} cx @param {number} cy @param {number} rx @param {number} ry
- * @param {number} a0 degrees @param {number} a1 degrees
- * @returns {Point[]}
- */
-function arc(cx, cy, rx, ry, a0, a1) {
-  const steps = Math.max(6, Math.ceil(Math.abs(a1 - a0) / 10));
-  const out = [];
-  for (let i = 0; i <= steps; i++) {
-    const a = ((a0 + ((a1 - a0) * i) / steps) * Math.PI) / 180;
-    out.push(/** @type {Point} */ ([cx + rx * Math.cos(a), cy + ry * Math.sin(a)]));
-  }
-  return out;
-}
-
-/** @param {...(Point | Point[])} parts @returns {Point[]} */
-function path(...parts) {
-  /** @type {Point[]} */
-  const out = [];
-  for (const p of parts) {
-    if (typeof p[0] === 'number') out.push(/** @type {Point} */ (p));
-    else out.push(.../** @type {Point[]} */ (p));
-  }
-  return out;
-}
-
-/** @type {Record<string, { w: number, s: Point[][] }>} */
-const GLYPHS = {
-  ' ': { w: 2.2, s: [] },
-  A: { w: 4.4, s: [[[0, 6], [2.2, 0], [4.4, 6]], [[0.8, 4], [3.6, 4]]] },
-  B: { w: 4, s: [path([0, 3], [0, 0], [2.3, 0], arc(2.3, 1.5, 1.5, 1.5, -90, 90), [0, 3], [2.5, 3], arc(2.5, 4.5, 1.5, 1.5, -90, 90), [0, 6], [0, 3])] },
-  C: { w: 4.2, s: [arc(2.6, 3, 2.6, 3, -50, -310)] },
-  D: { w: 4.3, s: [path([0, 0], [0, 6], [1.6, 6], arc(1.6, 3, 2.7, 3, 90, -90), [0, 0])] },
-  E: { w: 3.6, s: [[[3.6, 0], [0, 0], [0, 6], [3.6, 6]], [[0, 3], [3, 3]]] },
-  F: { w: 3.5, s: [[[3.5, 0], [0, 0], [0, 6]], [[0, 3], [3, 3]]] },
-  G: { w: 4.6, s: [path(arc(2.6, 3, 2.6, 3, -50, -360), [2.6, 3])] },
-  H: { w: 4, s: [[[0, 0], [0, 6]], [[4, 0], [4, 6]], [[0, 3], [4, 3]]] },
-  I: { w: 0, s: [[[0, 0], [0, 6]]] },
-  J: { w: 3.2, s: [path([3.2, 0], arc(1.6, 4.4, 1.6, 1.6, 0, 180))] },
-  K: { w: 4, s: [[[0, 0], [0, 6]], [[4, 0], [0, 3.8]], [[1.4, 2.5], [4, 6]]] },
-  L: { w: 3.4, s: [[[0, 0], [0, 6], [3.4, 6]]] },
-  M: { w: 5, s: [[[0, 6], [0, 0], [2.5, 4.2], [5, 0], [5, 6]]] },
-  N: { w: 4, s: [[[0, 6], [0, 0], [4, 6], [4, 0]]] },
-  O: { w: 5, s: [arc(2.5, 3, 2.5, 3, 0, 360)] },
-  P: { w: 3.8, s: [path([0, 6], [0, 0], [2.2, 0], arc(2.2, 1.6, 1.6, 1.6, -90, 90), [0, 3.2])] },
-  Q: { w: 5, s: [arc(2.5, 3, 2.5, 3, 0, 360), [[3.1, 4.4], [5, 6.4]]] },
-  R: { w: 4, s: [path([0, 6], [0, 0], [2.2, 0], arc(2.2, 1.6, 1.6, 1.6, -90, 90), [0, 3.2]), [[2, 3.2], [4, 6]]] },
-  S: { w: 3.8, s: [path(arc(1.9, 1.5, 1.8, 1.5, -15, -270), arc(1.9, 4.5, 1.9, 1.5, -90, 165))] },
-  T: { w: 4.2, s: [[[0, 0], [4.2, 0]], [[2.1, 0], [2.1, 6]]] },
-  U: { w: 4, s: [path([0, 0], [0, 4], arc(2, 4, 2, 2, 180, 0), [4, 0])] },
-  V: { w: 4.4, s: [[[0, 0], [2.2, 6], [4.4, 0]]] },
-  W: { w: 5.6, s: [[[0, 0], [1.4, 6], [2.8, 1.4], [4.2, 6], [5.6, 0]]] },
-  X: { w: 4, s: [[[0, 0], [4, 6]], [[4, 0], [0, 6]]] },
-  Y: { w: 4.2, s: [[[0, 0], [2.1, 3.1], [4.2, 0]], [[2.1, 3.1], [2.1, 6]]] },
-  Z: { w: 4, s: [[[0, 0], [4, 0], [0, 6], [4, 6]]] },
-  0: { w: 3.8, s: [arc(1.9, 3, 1.9, 3, 0, 360)] },
-  1: { w: 2, s: [[[0, 1.2], [1.6, 0], [1.6, 6]]] },
-  2: { w: 3.8, s: [path(arc(1.9, 1.8, 1.9, 1.8, -170, 25), [0, 6], [3.8, 6])] },
-  3: { w: 3.7, s: [path(arc(1.8, 1.5, 1.7, 1.5, -160, 90), arc(1.8, 4.5, 1.9, 1.5, -90, 160))] },
-  4: { w: 4, s: [[[3, 6], [3, 0], [0, 4.2], [4, 4.2]]] },
-  5: { w: 3.8, s: [path([3.6, 0], [0.4, 0], [0.2, 2.7], arc(1.9, 4.1, 1.9, 1.9, -125, 150))] },
-  6: { w: 3.8, s: [path(arc(2, 3, 1.9, 3, -60, -180), arc(1.9, 4.1, 1.9, 1.9, 180, 540))] },
-  7: { w: 3.8, s: [[[0, 0], [3.8, 0], [1.4, 6]]] },
-  8: { w: 3.8, s: [arc(1.9, 1.5, 1.6, 1.5, 0, 360), arc(1.9, 4.4, 1.9, 1.6, 0, 360)] },
-  9: { w: 3.8, s: [path(arc(1.9, 1.9, 1.9, 1.9, 0, 360), arc(1.9, 3, 1.9, 3, 0, 120))] },
-  '.': { w: 0, s: [[[0, 6], [0, 6]]] },
-  '-': { w: 2.4, s: [[[0, 3.6], [2.4, 3.6]]] },
-  '%': { w: 4, s: [[[4, 0], [0, 6]], arc(0.9, 1, 0.9, 1, 0, 360), arc(3.1, 5, 0.9, 1, 0, 360)] },
-  '|': { w: 0, s: [[[0, -0.5], [0, 6.5]]] },
-};
-
-const LETTER_GAP = 1.5;
-
-/** @param {string} text @param {number} cap cap height in px @param {number} [track] extra spacing in units */
-function measureText(text, cap, track = 0) {
-  const u = cap / 6;
-  let w = 0;
-  for (const ch of text) w += ((GLYPHS[ch]?.w ?? 2.2) + LETTER_GAP + track) * u;
-  return w - (LETTER_GAP + track) * u;
-}
-
-/**
- * Draws capitals with round strokes. `color` gets the pixel and its height
- * within the cap (0 top .. 1 bottom) so text can carry a metallic gradient.
- * @param {Canvas} cv @param {string} text @param {number} x left @param {number} y top of caps
- * @param {number} cap @param {number} weight stroke width in px
- * @param {(t: number) => RGB} color @param {number} [track]
- */
-function drawText(cv, text, x, y, cap, weight, color, track = 0) {
-  const u = cap / 6;
-  const half = weight / 2;
-  let pen = x;
-  for (const ch of text.toUpperCase()) {
-    const g = GLYPHS[ch] ?? GLYPHS[' '];
-    if (!g) continue;
-    /** @type {Array<[number, number, number, number]>} */
-    const segs = [];
-    for (const stroke of g.s) {
-      const n = Math.max(1, stroke.length - 1);
-      for (let i = 0; i < n; i++) {
-        const a = /** @type {Point} */ (stroke[i]);
-        const b = /** @type {Point} */ (stroke[Math.min(i + 1, stroke.length - 1)]);
-        segs.push([pen + a[0] * u, y + a[1] * u, (b[0] - a[0]) * u, (b[1] - a[1]) * u]);
-      }
-    }
-    if (segs.length) {
-      cv.region(pen - half - 2, y - u - half - 2, pen + g.w * u + half + 2, y + cap + u + half + 2, (px, py) => {
-        let best = Infinity;
-        for (const [ax, ay, dx, dy] of segs) {
-          const len2 = dx * dx + dy * dy;
-          const t = len2 ? clamp(((px - ax) * dx + (py - ay) * dy) / len2) : 0;
-          const ex = ax + t * dx - px;
-          const ey = ay + t * dy - py;
-          best = Math.min(best, ex * ex + ey * ey);
-        }
-        const d = Math.sqrt(best);
-        if (d > half + 1) return null;
-        return { c: color(clamp((py - y) / cap)), a: half - d + 0.5 };
-      });
-    }
-    pen += (g.w + LETTER_GAP + track) * u;
-  }
-}
-
-/** Gold-leaf gradient for text. @param {number} t */
-function goldText(t) {
-  return ramp(
-    [
-      [0, hex('#fff1c9')],
-      [0.45, hex('#e6c98f')],
-      [0.7, hex('#c9a052')],
-      [1, hex('#f0d9a4')],
-    ],
-    t,
-  );
+function goldLeaf(ctx, baseline, size, stops = ['#fff1c9', '#e6c98f', '#c9a052', '#f0d9a4']) {
+  const g = ctx.createLinearGradient(0, baseline - size * 0.72, 0, baseline);
+  stops.forEach((c, i) => g.addColorStop(i / (stops.length - 1), c));
+  return g;
 }
 
 /** Deterministic pseudo-random numbers (mulberry32). @param {number} seed */
@@ -475,22 +372,26 @@ module.exports = {
   SILVER,
   BLACK_BEAD,
   PEARL,
-  shadeMetal,
-  tube,
-  ellipsePoints,
-  curve,
-  spaced,
+  loadFonts,
+  clamp,
+  mix,
+  fade,
+  shade,
+  metalGradient,
+  highlight,
   bead,
+  tube,
   gem,
   prongs,
   sparkle,
   shadow,
   glow,
-  fillSdf,
+  litBackdrop,
   studioBackground,
-  measureText,
-  drawText,
-  goldText,
+  ellipsePoints,
+  curve,
+  spaced,
+  fitFont,
+  goldLeaf,
   rng,
-  mix,
 };

@@ -1,14 +1,16 @@
 // @ts-check
 // Lets Node load the app's own TypeScript: Babel with the app's preset, and the "@/" alias
-// that Metro and jest resolve to src/.
+// that Metro and jest resolve to src/, rewritten to relative paths as each file compiles.
 const path = require('node:path');
-const Module = require('node:module');
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const SRC = path.join(ROOT, 'src');
 
 require('@babel/register')({
+  // preset and plugin names resolve from the project, wherever the command runs from
+  cwd: ROOT,
   presets: ['babel-preset-expo'],
+  plugins: [['module-resolver', { cwd: ROOT, alias: { '@': './src' }, extensions: ['.ts', '.tsx', '.js'] }]],
   extensions: ['.ts', '.tsx', '.js'],
   only: [SRC, __dirname],
   babelrc: false,
@@ -16,11 +18,3 @@ require('@babel/register')({
   // Keep process.env reads as they are: the origin is chosen when the command runs.
   caller: { name: 'check-store', preserveEnvVars: true },
 });
-
-/** @type {any} */
-const moduleInternals = Module;
-const resolveFilename = moduleInternals._resolveFilename;
-moduleInternals._resolveFilename = function resolveAlias(/** @type {string} */ request, /** @type {unknown[]} */ ...rest) {
-  const target = request.startsWith('@/') ? path.join(SRC, request.slice(2)) : request;
-  return resolveFilename.call(this, target, ...rest);
-};

@@ -61,7 +61,7 @@ describe('the store check against the sample store', () => {
 });
 
 describe('odd answers show in the report, and the exit status follows', () => {
-  const product = { id: 1, name: 'Jhumka', category: 'Earrings', purity: '22K', weight: 5, price: 45000, image: 'products/earrings-1.png' };
+  const product = { id: 1, name: 'Jhumka', category: 'Earrings', purity: '22K', weight: 5, price: 45000, image: 'products/earrings-1.webp' };
 
   it.each([
     {
