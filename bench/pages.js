@@ -24,16 +24,16 @@ const STEP_TIMEOUT_MS = 30_000;
 // Pictures for the product page: the first is the same in both records and no tile shows it,
 // so neither case finds it already in the cache.
 const GALLERY_FILES = [
-  'ring-1-b.png',
-  'ring-1-a.png',
-  'necklace-1-a.png',
-  'necklace-1-b.png',
-  'necklace-1-c.png',
-  'earrings-1-a.png',
-  'earrings-1-b.png',
-  'diamond-ring-1-a.png',
-  'diamond-ring-1-b.png',
-  'coin-2.png',
+  'ring-1-b.webp',
+  'ring-1-a.webp',
+  'necklace-1-a.webp',
+  'necklace-1-b.webp',
+  'necklace-1-c.webp',
+  'earrings-1-a.webp',
+  'earrings-1-b.webp',
+  'diamond-ring-1-a.webp',
+  'diamond-ring-1-b.webp',
+  'coin-2.webp',
 ];
 
 /**

@@ -1,4 +1,16 @@
-const { delayRow, median, ratioRow, renderResults, renderTable, sizeRow } = require('./report');
+const {
+  delayRow,
+  lighthouseGoals,
+  lighthouseMedians,
+  lighthouseTable,
+  median,
+  ratioRow,
+  renderLighthouse,
+  renderResults,
+  renderTable,
+  replaceSection,
+  sizeRow,
+} = require('./report');
 
 describe('median', () => {
   it.each([
@@ -76,5 +88,131 @@ describe('the results', () => {
     expect(text).toContain('Missed: Heap.');
     expect(text).toContain('## More\n\ndetails');
     expect(renderResults({ rows: [rows[0]], about: [], sections: [] })).toContain('Every figure meets its goal.');
+  });
+});
+
+describe('replacing one section of the results', () => {
+  const rows = [sizeRow({ figure: 'Web JS', bytes: 1, budget: 2 })];
+  const sections = (lighthouse) => [
+    { title: 'Keystrokes', text: 'keys' },
+    { title: 'Lighthouse', text: lighthouse },
+    { title: 'The web bundle', text: '- entry.js' },
+  ];
+  const file = (lighthouse) => renderResults({ rows, about: ['a run'], sections: sections(lighthouse) });
+
+  it.each([
+    ['in the middle, sub-headings and all', 0],
+    ['at the end', 1],
+  ])('leaves the file as a whole run would have written it: %s', (_, at) => {
+    const order = (text) => (at === 0 ? sections(text) : [sections(text)[0], sections(text)[2], sections(text)[1]]);
+    const before = renderResults({ rows, about: ['a run'], sections: order('old\n\n### Goals\n\nold goals') });
+    const after = renderResults({ rows, about: ['a run'], sections: order('new\n\n### Goals\n\nnew goals') });
+    expect(replaceSection(before, 'Lighthouse', 'new\n\n### Goals\n\nnew goals')).toBe(after);
+  });
+
+  it('adds the section at the end when the file has none', () => {
+    const without = renderResults({ rows, about: [], sections: [{ title: 'Keystrokes', text: 'keys' }] });
+    const withIt = renderResults({ rows, about: [], sections: [{ title: 'Keystrokes', text: 'keys' }, { title: 'Lighthouse', text: 'new' }] });
+    expect(replaceSection(without, 'Lighthouse', 'new')).toBe(withIt);
+  });
+
+  it('starts a file when there is none', () => {
+    const text = replaceSection('', 'Lighthouse', 'new');
+    expect(text).toMatch(/^# Benchmark results\n/);
+    expect(text.endsWith('\n## Lighthouse\n\nnew\n')).toBe(true);
+    expect(replaceSection(file('old'), 'Lighthouse', 'old')).toBe(file('old'));
+  });
+});
+
+/** Figures that meet every goal; a case changes one. */
+const good = { performance: 90, accessibility: 100, bestPractices: 100, seo: 100, fcp: 1200, lcp: 2000, tbt: 100, cls: 0.01 };
+const baselineHome = { ...good, performance: 55, fcp: 700, lcp: 5800, tbt: 1200, cls: 0 };
+const NAMES = ['Home', 'Products', 'Product', 'FAQ', 'Contact'];
+const pagesWith = (changes = {}) => NAMES.map((name) => ({ name, path: `/${name}`, figures: { ...good, ...changes[name] } }));
+
+describe('Lighthouse medians', () => {
+  it('takes each figure across the runs that gave it', () => {
+    const runs = [
+      { ...good, performance: 50, lcp: 3000, cls: NaN },
+      { ...good, performance: 70, lcp: 1000, cls: NaN },
+      { ...good, performance: NaN, lcp: 2000, cls: NaN },
+    ];
+    expect(lighthouseMedians(runs)).toEqual({ ...good, performance: 60, lcp: 2000, cls: NaN });
+  });
+});
+
+describe('Lighthouse goals', () => {
+  const verdicts = (pages, baseline = baselineHome) => Object.fromEntries(lighthouseGoals(pages, baseline).map((g) => [g.goal, g.met]));
+
+  it('are all met by figures within every goal', () => {
+    expect(Object.values(verdicts(pagesWith())).every(Boolean)).toBe(true);
+    expect(lighthouseGoals(pagesWith(), baselineHome)[0]).toEqual({ goal: 'SEO 100 on every page', measured: 'all; lowest 100 (Home)', met: true });
+  });
+
+  it.each([
+    ['SEO 100 on every page', { FAQ: { seo: 92 } }, 'FAQ 92'],
+    ['SEO 100 on every page', { Contact: { seo: NaN } }, 'Contact n/a'],
+    ['Best practices 100 on every page', { Products: { bestPractices: 96 }, Product: { bestPractices: 93 } }, 'Products 96, Product 93'],
+    ['FCP ≤ 1.5 s on every page', { Contact: { fcp: 1501 } }, 'Contact 1.50 s'],
+    ['CLS ≤ 0.02 on every page', { Product: { cls: 0.021 } }, 'Product 0.021'],
+    ['Home: LCP ≤ 3.5 s', { Home: { lcp: 3501 } }, '3.50 s', { lcp: 6000 }],
+    ["Home: LCP ≤ 0.6 × the baseline's", { Home: { lcp: 3490 } }, '3.49 s against 5.80 s: × 0.60'],
+    ["Home: TBT ≤ the baseline's", { Home: { tbt: 1201 } }, '1,201 ms against 1,200 ms'],
+    ["Home: TBT ≤ the baseline's", { Home: { tbt: NaN } }, 'n/a against 1,200 ms'],
+  ])('%s is missed by %j', (goal, changes, measured, baselineChanges = {}) => {
+    const goals = lighthouseGoals(pagesWith(changes), { ...baselineHome, ...baselineChanges });
+    expect(goals.filter((g) => !g.met)).toEqual([{ goal, measured, met: false }]);
+  });
+
+  it.each([
+    ['FCP ≤ 1.5 s on every page', { FAQ: { fcp: 1500 } }],
+    ['CLS ≤ 0.02 on every page', { FAQ: { cls: 0.02 } }],
+    ['Home: LCP ≤ 3.5 s', { Home: { lcp: 3480 } }],
+    ["Home: TBT ≤ the baseline's", { Home: { tbt: 1200 } }],
+  ])('%s is met on its bound, %j', (goal, changes) => {
+    expect(verdicts(pagesWith(changes))[goal]).toBe(true);
+  });
+
+  it("misses the goals against the baseline when the baseline's figures are missing", () => {
+    const met = verdicts(pagesWith(), { ...baselineHome, lcp: NaN, tbt: NaN });
+    expect([met["Home: LCP ≤ 0.6 × the baseline's"], met["Home: TBT ≤ the baseline's"]]).toEqual([false, false]);
+  });
+});
+
+describe('the Lighthouse section', () => {
+  const baseline = { name: 'Baseline', path: '/', figures: baselineHome };
+
+  it('shows each page with its scores and metrics, the baseline last', () => {
+    const lines = lighthouseTable([{ name: 'Home', path: '/', figures: { ...good, tbt: 1234.4, cls: NaN } }, baseline]).split('\n');
+    expect(lines).toEqual([
+      '| Page | Performance | Accessibility | Best practices | SEO | FCP | LCP | TBT | CLS |',
+      '| --- | --- | --- | --- | --- | --- | --- | --- | --- |',
+      '| Home (`/`) | 90 | 100 | 100 | 100 | 1.20 s | 2.00 s | 1,234 ms | n/a |',
+      '| Baseline (`/`) | 55 | 100 | 100 | 100 | 0.70 s | 5.80 s | 1,200 ms | 0.000 |',
+    ]);
+  });
+
+  it('names the missed goals and the audits that cost points', () => {
+    const text = renderLighthouse({
+      about: ['one run'],
+      pages: pagesWith({ FAQ: { seo: 92 } }),
+      baseline,
+      losses: [
+        { name: 'Home', audits: [] },
+        { name: 'FAQ', audits: ['SEO: Document does not have a meta description'] },
+      ],
+    });
+    expect(text).toMatch(/^- one run\n/);
+    expect(text).toContain('| Baseline (`/`) |');
+    expect(text).toContain('| SEO 100 on every page | FAQ 92 | NO |');
+    expect(text).toContain('Missed: SEO 100 on every page.');
+    expect(text).toContain('- FAQ: SEO: Document does not have a meta description');
+    expect(text).not.toContain('- Home:');
+  });
+
+  it('says so when every goal is met and no audit costs points', () => {
+    const text = renderLighthouse({ about: [], pages: pagesWith(), baseline, losses: [{ name: 'Home', audits: [] }] });
+    expect(text).toContain('Every Lighthouse goal is met.');
+    expect(text).not.toContain('### Audits that cost points');
   });
 });

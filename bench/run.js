@@ -1,8 +1,10 @@
 // @ts-check
 // `npm run bench`: how the app's cost grows with its work. It builds the production web app
 // against a sample store on a free port, drives Chromium at 390 × 844, and times each pair of
-// cases side by side in one run, interleaved, taking medians. The table goes to the terminal and
-// to bench/results.md. Options: --runs N (at least 5; default 7).
+// cases side by side in one run, interleaved, taking medians; then Lighthouse on five pages beside
+// a bare Expo app (bench/lighthouse.js). The tables go to the terminal and to bench/results.md.
+// Options: --runs N (at least 5; default 7), --lighthouse-runs N (default 3), --only lighthouse
+// (that section alone, replacing only its part of bench/results.md).
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
@@ -15,21 +17,24 @@ const { ANDROID_BUNDLE_BUDGET, WEB_JS_GZIP_BUDGET, androidBundleBytes, webJsSize
 const { CHROMIUM_ARGS, ensureChromium } = require('../scripts/chromium');
 const { expoExport, ROOT } = require('../scripts/expo-export');
 const { Bench, DELAY_MS, LARGE, SMALL, VIEWPORT, galleryCatalogue, interleaved, medianOf } = require('./pages');
-const { delayRow, markdownTable, median, ratioRow, renderResults, renderTable, sizeRow } = require('./report');
+const { lighthouseSection } = require('./lighthouse');
+const { delayRow, markdownTable, median, ratioRow, renderResults, renderTable, replaceSection, sizeRow } = require('./report');
 
 /** @typedef {import('@playwright/test').Browser} Browser */
 /** @typedef {import('./report').Row} Row */
 
 const RESULTS = path.join(__dirname, 'results.md');
+const LIGHTHOUSE_TITLE = 'Lighthouse';
 
 /** @param {string} message */
 const log = (message) => console.log(`[bench] ${message}`);
 
-async function main() {
-  const { values } = parseArgs({ options: { runs: { type: 'string', default: '7' } } });
-  const runs = Math.max(5, Math.floor(Number(values.runs)) || 7);
-  const chromiumPath = ensureChromium();
-
+/**
+ * The figures of the app's own work, with their table and sections.
+ * @param {number} runs @param {string} chromiumPath
+ * @returns {Promise<{ rows: Row[], about: string[], sections: { title: string, text: string }[] }>}
+ */
+async function measureFigures(runs, chromiumPath) {
   fs.mkdirSync(path.join(ROOT, 'dist'), { recursive: true });
   const work = fs.mkdtempSync(path.join(ROOT, 'dist', 'bench-'));
   const webDir = path.join(work, 'web');
@@ -197,15 +202,56 @@ async function main() {
       },
     ];
 
-    console.log(`\n${renderTable(rows)}\n`);
-    fs.writeFileSync(RESULTS, renderResults({ rows, about, sections }));
-    const missed = rows.filter((row) => !row.met);
-    log(missed.length === 0 ? `Every figure meets its goal. Written to ${path.relative(ROOT, RESULTS)}.` : `Missed: ${missed.map((row) => row.figure).join('; ')}. Written to ${path.relative(ROOT, RESULTS)}.`);
+    return { rows, about, sections };
   } finally {
     await browser?.close();
     await store.stop();
     fs.rmSync(work, { recursive: true, force: true });
   }
+}
+
+/** @param {string[]} missed */
+const figuresVerdict = (missed) => (missed.length === 0 ? 'Every figure meets its goal.' : `Missed: ${missed.join('; ')}.`);
+/** @param {string[]} missed */
+const lighthouseVerdict = (missed) => (missed.length === 0 ? 'Every Lighthouse goal is met.' : `Lighthouse missed: ${missed.join('; ')}.`);
+
+// Unmet goals are reported, not failed on: only a run that could not measure exits non-zero.
+async function main() {
+  const { values } = parseArgs({
+    options: {
+      runs: { type: 'string', default: '7' },
+      'lighthouse-runs': { type: 'string', default: '3' },
+      only: { type: 'string' },
+    },
+  });
+  if (values.only !== undefined && values.only !== 'lighthouse') throw new Error(`--only takes "lighthouse", not ${JSON.stringify(values.only)}`);
+  const runs = Math.max(5, Math.floor(Number(values.runs)) || 7);
+  const lighthouseRuns = Math.max(1, Math.floor(Number(values['lighthouse-runs'])) || 3);
+  const chromiumPath = ensureChromium();
+  const written = path.relative(ROOT, RESULTS);
+
+  if (values.only === 'lighthouse') {
+    log(`Lighthouse only (${lighthouseRuns} runs of each page) ...`);
+    const lighthouse = await lighthouseSection({ runs: lighthouseRuns, chromiumPath, log });
+    console.log(`\n${lighthouse.terminal}\n`);
+    const before = fs.existsSync(RESULTS) ? fs.readFileSync(RESULTS, 'utf8') : '';
+    fs.writeFileSync(RESULTS, replaceSection(before, LIGHTHOUSE_TITLE, lighthouse.text));
+    log(`${lighthouseVerdict(lighthouse.missed)} Its section of ${written} is replaced.`);
+    return;
+  }
+
+  const { rows, about, sections } = await measureFigures(runs, chromiumPath);
+  console.log(`\n${renderTable(rows)}\n`);
+  // Written before Lighthouse runs, so a failure there keeps these figures and no stale section.
+  const figures = renderResults({ rows, about, sections });
+  fs.writeFileSync(RESULTS, figures);
+  log(`${figuresVerdict(rows.filter((row) => !row.met).map((row) => row.figure))} Written to ${written}.`);
+
+  log(`Lighthouse (${lighthouseRuns} runs of each page) ...`);
+  const lighthouse = await lighthouseSection({ runs: lighthouseRuns, chromiumPath, log });
+  console.log(`\n${lighthouse.terminal}\n`);
+  fs.writeFileSync(RESULTS, replaceSection(figures, LIGHTHOUSE_TITLE, lighthouse.text));
+  log(`${lighthouseVerdict(lighthouse.missed)} Its section is added to ${written}.`);
 }
 
 main().catch((error) => {
