@@ -8,6 +8,7 @@ const { parseArgs } = require('node:util');
 
 const { startSampleStore } = require('../sample-store');
 const { ROOT } = require('./expo-export');
+const { writeIconFont } = require('./icon-font');
 
 /** @returns {string | undefined} */
 function lanAddress() {
@@ -27,6 +28,8 @@ async function main() {
       localhost: { type: 'boolean', default: false },
     },
   });
+  // The icon font follows the glyph list in src/theme/icons.ts; bring it up to date before Metro reads it.
+  await writeIconFont();
   const lan = values.localhost ? undefined : lanAddress();
   const store = await startSampleStore({ port: Number(values['store-port']), host: lan ? '0.0.0.0' : '127.0.0.1' });
   const storeUrl = `http://${lan ?? 'localhost'}:${store.port}`;

@@ -1,15 +1,17 @@
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { Palette } from '@/theme';
+import { FontSize, Palette, Radius, Space, TextVariants } from '@/theme';
 
 import { Caption } from './caption';
+import { Card } from './ui/card';
+import { PressableOpacity } from './ui/pressable-opacity';
 
 /** Home's short word about the store, with the way to its About page. */
 export function AboutBlock() {
   const router = useRouter();
   return (
-    <View style={styles.card}>
+    <Card style={styles.card}>
       <Caption>TILVANTA JEWELLERS</Caption>
       <Text accessibilityRole="header" style={styles.title}>
         Crafted With Passion
@@ -18,38 +20,32 @@ export function AboutBlock() {
         At Tilvanta Jewellers, every piece is shaped by hand with an eye for the smallest detail. We pair timeless design
         with the craftsmanship of generations, so your jewellery stays as precious as the moments it marks.
       </Text>
-      <Pressable
+      <PressableOpacity
         accessibilityRole="button"
         accessibilityLabel="About us"
         onPress={() => router.push('/about')}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
+        pressedOpacity={0.85}
+        style={styles.button}>
         <Text style={styles.buttonText}>ABOUT US</Text>
-      </Pressable>
-    </View>
+      </PressableOpacity>
+    </Card>
   );
 }
 
+const BUTTON_RADIUS = 22;
+
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 16,
-    gap: 8,
-    padding: 20,
-    borderRadius: 20,
-    backgroundColor: Palette.white,
-    borderWidth: 1,
-    borderColor: Palette.hairline,
-  },
-  title: { color: Palette.ink, fontSize: 22, fontWeight: '800' },
-  text: { color: Palette.brownText, fontSize: 14, lineHeight: 21 },
+  card: { marginHorizontal: Space[4], gap: Space[2], padding: Space[5], borderRadius: Radius.xl },
+  title: { ...TextVariants.sectionTitle, color: Palette.ink },
+  text: { color: Palette.brownText, fontSize: FontSize.body, lineHeight: 21 },
   button: {
     alignSelf: 'flex-start',
-    marginTop: 6,
-    paddingHorizontal: 22,
-    paddingVertical: 10,
-    borderRadius: 22,
+    marginTop: Space[1.5],
+    paddingHorizontal: Space[5.5],
+    paddingVertical: Space[2.5],
+    borderRadius: BUTTON_RADIUS,
     borderWidth: 1.5,
     borderColor: Palette.brandRed,
   },
-  buttonText: { color: Palette.brandRed, fontSize: 12, fontWeight: '800', letterSpacing: 1.5 },
-  pressed: { opacity: 0.85 },
+  buttonText: { color: Palette.brandRed, fontSize: FontSize.small, fontWeight: '800', letterSpacing: 1.5 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { Palette } from '@/theme';
+import { Palette, TextVariants } from '@/theme';
 
 /** The small, bold, letter-spaced brand-red line above a title or a grid. */
 export function Caption({ children, style }: { readonly children: string; readonly style?: StyleProp<TextStyle> }) {
@@ -8,5 +8,5 @@ export function Caption({ children, style }: { readonly children: string; readon
 }
 
 const styles = StyleSheet.create({
-  caption: { color: Palette.brandRed, fontSize: 11, fontWeight: '700', letterSpacing: 2 },
+  caption: { ...TextVariants.caption, color: Palette.brandRed },
 });

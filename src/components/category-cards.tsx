@@ -1,8 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Category } from '@/services';
-import { CardSurface, Palette } from '@/theme';
+import { CardSurface, FontSize, Palette, roundRadius, Space, TextVariants } from '@/theme';
+
+import { Icon } from './ui/icon';
+import { PressableOpacity } from './ui/pressable-opacity';
 
 export type CategoryCardsProps = {
   readonly categories: readonly Category[];
@@ -15,15 +17,16 @@ export function CategoryCards({ categories, onPress }: CategoryCardsProps) {
   return (
     <View style={styles.grid}>
       {categories.map((category, index) => (
-        <Pressable
+        <PressableOpacity
           key={`${category.id}:${index}`}
           accessibilityRole="button"
           accessibilityLabel={category.title || 'Unnamed collection'}
           accessibilityHint="Searches the catalogue"
           onPress={() => onPress(category.title)}
-          style={({ pressed }) => [styles.card, pressed && styles.pressed]}>
+          pressedOpacity={0.85}
+          style={styles.card}>
           <View style={styles.circle}>
-            <Ionicons name={category.icon} size={22} color={Palette.brandRed} />
+            <Icon name={category.icon} size={22} color={Palette.brandRed} />
           </View>
           <Text style={styles.title} numberOfLines={2}>
             {category.title}
@@ -31,24 +34,33 @@ export function CategoryCards({ categories, onPress }: CategoryCardsProps) {
           <Text style={styles.text} numberOfLines={3}>
             {category.text}
           </Text>
-        </Pressable>
+        </PressableOpacity>
       ))}
     </View>
   );
 }
 
+const CARD_RADIUS = 18;
+const CIRCLE = 48;
+
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: Space[3] },
   card: {
     width: '48%',
     minHeight: 156,
-    gap: 8,
-    padding: 16,
-    borderRadius: 18,
+    gap: Space[2],
+    padding: Space[4],
+    borderRadius: CARD_RADIUS,
     ...CardSurface,
   },
-  circle: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.hairline },
-  title: { color: Palette.ink, fontSize: 15, fontWeight: '700' },
-  text: { color: Palette.brownText, fontSize: 12, lineHeight: 17 },
-  pressed: { opacity: 0.85 },
+  circle: {
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: roundRadius(CIRCLE),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Palette.hairline,
+  },
+  title: { ...TextVariants.cardTitle, color: Palette.ink },
+  text: { color: Palette.brownText, fontSize: FontSize.small, lineHeight: 17 },
 });

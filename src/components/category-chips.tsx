@@ -1,12 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { isAllChipActive, isChipActive, nextSelection } from '@/catalogue/product-search';
 import { chosenState } from '@/platform/chosen-state';
 import type { Category } from '@/services';
-import { Palette, Tints } from '@/theme';
+import { Palette, roundRadius, Space, TextVariants, Tints, type IconName } from '@/theme';
 
-import type { TabGlyph } from './tab-icon';
+import { Icon } from './ui/icon';
+import { PressableOpacity } from './ui/pressable-opacity';
 
 export type CategoryChipsProps = {
   readonly categories: readonly Category[];
@@ -33,37 +33,39 @@ export function CategoryChips({ categories, selected, onSelect }: CategoryChipsP
   );
 }
 
-type ChipProps = { readonly title: string; readonly icon?: TabGlyph; readonly active: boolean; readonly onPress: () => void };
+type ChipProps = { readonly title: string; readonly icon?: IconName; readonly active: boolean; readonly onPress: () => void };
 
 function Chip({ title, icon, active, onPress }: ChipProps) {
   const tint = active ? Palette.white : Palette.brandRed;
   return (
-    <Pressable
+    <PressableOpacity
       accessibilityRole="button"
       accessibilityLabel={title || 'Unnamed category'}
       {...chosenState(active)}
       onPress={onPress}
-      style={({ pressed }) => [styles.chip, active && styles.active, pressed && styles.pressed]}>
-      {icon && <Ionicons name={icon} size={13} color={tint} />}
+      pressedOpacity={0.7}
+      style={[styles.chip, active && styles.active]}>
+      {icon && <Icon name={icon} size={13} color={tint} />}
       <Text style={[styles.text, { color: tint }]}>{title}</Text>
-    </Pressable>
+    </PressableOpacity>
   );
 }
 
+const CHIP_HEIGHT = 36;
+
 const styles = StyleSheet.create({
-  row: { gap: 8, paddingHorizontal: 16 },
+  row: { gap: Space[2], paddingHorizontal: Space[4] },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    height: 36,
-    paddingHorizontal: 16,
-    borderRadius: 18,
+    gap: Space[1.5],
+    height: CHIP_HEIGHT,
+    paddingHorizontal: Space[4],
+    borderRadius: roundRadius(CHIP_HEIGHT),
     borderWidth: 1,
-    borderColor: Tints.chipBorder,
+    borderColor: Tints.outlineStrong,
     backgroundColor: Palette.white,
   },
   active: { backgroundColor: Palette.brandRed, borderColor: Palette.brandRed },
-  text: { fontSize: 13, fontWeight: '600' },
-  pressed: { opacity: 0.7 },
+  text: { ...TextVariants.chip },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { ContactCard, ContactTones, StoreSettings } from '@/theme';
+import { ContactCard, ContactTones, FontSize, Space, StoreSettings } from '@/theme';
 
 const OPENING_HOURS = 'Mon – Sun: 10:00 AM – 8:00 PM';
 
@@ -39,10 +39,10 @@ export function ContactDetails({ onCall }: { readonly onCall: () => void }) {
 
 const styles = StyleSheet.create({
   card: ContactCard,
-  heading: { fontSize: 18, fontWeight: '700', color: ContactTones.darkBrown, marginBottom: 16 },
-  row: { marginBottom: 14 },
+  heading: { fontSize: FontSize.title3, fontWeight: '700', color: ContactTones.darkBrown, marginBottom: Space[4] },
+  row: { marginBottom: Space[3.5] },
   lastRow: { marginBottom: 0 },
-  label: { fontSize: 13, fontWeight: '600', color: ContactTones.brown, marginBottom: 4 },
-  value: { fontSize: 15, lineHeight: 21, color: ContactTones.grey },
+  label: { fontSize: FontSize.footnote, fontWeight: '600', color: ContactTones.brown, marginBottom: Space[1] },
+  value: { fontSize: FontSize.bodyLarge, lineHeight: 21, color: ContactTones.grey },
   phoneLink: { color: ContactTones.tan, textDecorationLine: 'underline' },
 });

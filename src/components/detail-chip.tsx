@@ -1,35 +1,27 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { Palette } from '@/theme';
+import { Palette, Space, TextVariants, type IconName } from '@/theme';
+
+import { Card } from './ui/card';
+import { Icon } from './ui/icon';
 
 export type DetailChipProps = {
-  readonly glyph: ComponentProps<typeof Ionicons>['name'];
+  readonly glyph: IconName;
   readonly label: string;
 };
 
 /** One fact about a piece (its purity, its weight) as a small rounded chip. */
 export function DetailChip({ glyph, label }: DetailChipProps) {
   return (
-    <View style={styles.chip}>
-      <Ionicons name={glyph} size={15} color={Palette.brandRed} />
+    <Card style={styles.chip}>
+      <Icon name={glyph} size={15} color={Palette.brandRed} />
       <Text style={styles.label}>{label}</Text>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 7,
-    borderRadius: 16,
-    backgroundColor: Palette.white,
-    borderWidth: 1,
-    borderColor: Palette.hairline,
-  },
-  label: { color: Palette.brownText, fontSize: 13, fontWeight: '600' },
+  // The card's own radius (16) rounds the chip.
+  chip: { flexDirection: 'row', alignItems: 'center', gap: Space[1.5], paddingHorizontal: Space[3], paddingVertical: 7 },
+  label: { ...TextVariants.chip, color: Palette.brownText },
 });

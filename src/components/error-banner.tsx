@@ -1,27 +1,30 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '@/theme';
+import { FontSize, Palette, Space } from '@/theme';
+
+import { Icon } from './ui/icon';
 
 /** A failed load's message, above what the screen still shows. */
 export function ErrorBanner({ message }: { readonly message: string }) {
   return (
     <View style={styles.banner} accessibilityRole="alert">
-      <Ionicons name="alert-circle-outline" size={18} color={Palette.brandRed} />
+      <Icon name="alert-circle-outline" size={18} color={Palette.brandRed} />
       <Text style={styles.text}>{message}</Text>
     </View>
   );
 }
 
+const BANNER_RADIUS = 14;
+
 const styles = StyleSheet.create({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    borderRadius: 14,
+    gap: Space[2.5],
+    paddingHorizontal: Space[3.5],
+    paddingVertical: Space[3],
+    borderRadius: BANNER_RADIUS,
     backgroundColor: Palette.hairline,
   },
-  text: { flex: 1, color: Palette.brandRed, fontSize: 13, fontWeight: '500', lineHeight: 18 },
+  text: { flex: 1, color: Palette.brandRed, fontSize: FontSize.footnote, fontWeight: '500', lineHeight: 18 },
 });

@@ -1,23 +1,26 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Palette, Tints } from '@/theme';
+import { FontSize, Palette, Radius, Space, TextVariants, Tints } from '@/theme';
+
+import { Icon } from './ui/icon';
+import { PressableOpacity } from './ui/pressable-opacity';
 
 /** The FAQ's closing card: one press opens a chat with the store. */
 export function FaqChatCard({ onPress }: { readonly onPress: () => void }) {
   return (
-    <Pressable
+    <PressableOpacity
       accessibilityRole="button"
       accessibilityLabel="Chat with us on WhatsApp"
       onPress={onPress}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}>
-      <Ionicons name="logo-whatsapp" size={30} color={Palette.white} />
+      pressedOpacity={0.9}
+      style={styles.card}>
+      <Icon name="logo-whatsapp" size={30} color={Palette.white} />
       <View style={styles.texts}>
         <Text style={styles.title}>Still have a question?</Text>
         <Text style={styles.text}>Chat with us — we usually reply within a few hours.</Text>
       </View>
-      <Ionicons name="chevron-forward" size={20} color={Palette.white} />
-    </Pressable>
+      <Icon name="chevron-forward" size={20} color={Palette.white} />
+    </PressableOpacity>
   );
 }
 
@@ -25,13 +28,12 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
-    padding: 18,
-    borderRadius: 20,
+    gap: Space[3.5],
+    padding: Space[4.5],
+    borderRadius: Radius.xl,
     backgroundColor: Palette.chatGreen,
   },
-  pressed: { opacity: 0.9 },
   texts: { flex: 1, gap: 3 },
-  title: { color: Palette.white, fontSize: 16, fontWeight: '700' },
-  text: { color: Tints.softWhite, fontSize: 13, lineHeight: 19 },
+  title: { ...TextVariants.button, color: Palette.white },
+  text: { color: Tints.softWhite, fontSize: FontSize.footnote, lineHeight: 19 },
 });

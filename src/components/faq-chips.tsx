@@ -1,8 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { FAQ_CHIPS, type FaqChip } from '@/content/faq';
 import { chosenState } from '@/platform/chosen-state';
-import { Palette, Tints } from '@/theme';
+import { Palette, roundRadius, Space, TextVariants, Tints } from '@/theme';
+
+import { PressableOpacity } from './ui/pressable-opacity';
 
 export type FaqChipsProps = {
   readonly selected: FaqChip;
@@ -16,15 +18,16 @@ export function FaqChips({ selected, onSelect }: FaqChipsProps) {
       {FAQ_CHIPS.map((chip) => {
         const active = chip === selected;
         return (
-          <Pressable
+          <PressableOpacity
             key={chip}
             accessibilityRole="button"
             accessibilityLabel={chip}
             {...chosenState(active)}
             onPress={() => onSelect(chip)}
-            style={({ pressed }) => [styles.chip, active && styles.active, pressed && styles.pressed]}>
+            pressedOpacity={0.85}
+            style={[styles.chip, active && styles.active]}>
             <Text style={[styles.text, active && styles.activeText]}>{chip}</Text>
-          </Pressable>
+          </PressableOpacity>
         );
       })}
     </ScrollView>
@@ -32,22 +35,22 @@ export function FaqChips({ selected, onSelect }: FaqChipsProps) {
 }
 
 /** The screen's side space: the strip runs to the edges and its chips start in line with the page. */
-const SIDE = 22;
+const SIDE = Space[5.5];
+const CHIP_HEIGHT = 36;
 
 const styles = StyleSheet.create({
   strip: { marginHorizontal: -SIDE, flexGrow: 0 },
-  row: { gap: 8, paddingHorizontal: SIDE },
+  row: { gap: Space[2], paddingHorizontal: SIDE },
   chip: {
-    height: 36,
+    height: CHIP_HEIGHT,
     justifyContent: 'center',
-    paddingHorizontal: 16,
-    borderRadius: 18,
+    paddingHorizontal: Space[4],
+    borderRadius: roundRadius(CHIP_HEIGHT),
     borderWidth: 1,
-    borderColor: Tints.faqChipBorder,
+    borderColor: Tints.outline,
     backgroundColor: Palette.white,
   },
   active: { backgroundColor: Palette.brandRed, borderColor: Palette.brandRed },
-  pressed: { opacity: 0.85 },
-  text: { color: Palette.brownText, fontSize: 13, fontWeight: '600' },
+  text: { ...TextVariants.chip, color: Palette.brownText },
   activeText: { color: Palette.white },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TextInput, View, type LayoutChangeEvent, type TextInputProps } from 'react-native';
 
-import { ContactTones } from '@/theme';
+import { ContactTones, FontSize, Radius, Space } from '@/theme';
 
 export type FormFieldProps = Pick<TextInputProps, 'keyboardType' | 'autoCapitalize' | 'multiline' | 'numberOfLines'> & {
   readonly label: string;
@@ -33,16 +33,16 @@ export function FormField({ label, onTop, multiline, ...input }: FormFieldProps)
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 16 },
-  label: { fontSize: 14, fontWeight: '600', color: ContactTones.darkBrown, marginBottom: 8 },
+  field: { marginBottom: Space[4] },
+  label: { fontSize: FontSize.body, fontWeight: '600', color: ContactTones.darkBrown, marginBottom: Space[2] },
   input: {
     borderWidth: 1,
     borderColor: ContactTones.line,
-    borderRadius: 12,
+    borderRadius: Radius.md,
     backgroundColor: ContactTones.cream,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    fontSize: 15,
+    paddingHorizontal: Space[3.5],
+    paddingVertical: Space[3],
+    fontSize: FontSize.bodyLarge,
     color: ContactTones.darkBrown,
   },
   multiline: { minHeight: 100 },

@@ -4,7 +4,8 @@ export const PICTURES_AHEAD = 1;
 /**
  * Whether a gallery page draws its picture: every page up to one past the furthest page seen.
  * The first paint then costs one or two pictures, however many the product has, and a page
- * once drawn stays drawn when the shopper swipes back.
+ * once drawn stays drawn when the shopper swipes back. The web would defer the others by itself,
+ * but native loads every picture that is mounted, so the rule holds on every platform.
  */
 export function drawsPicture(index: number, furthestSeen: number): boolean {
   return index <= Math.max(0, furthestSeen) + PICTURES_AHEAD;

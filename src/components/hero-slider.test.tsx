@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, FlatList, Image, StyleSheet } from 'react-native';
+import { Image } from 'expo-image';
+import { Dimensions, FlatList, StyleSheet } from 'react-native';
 
 import type { Slide } from '@/services';
 import { Palette, Tints } from '@/theme';
@@ -89,7 +90,7 @@ describe('HeroSlider', () => {
     expect(screen.getAllByTestId(/^slider-page-/)).toHaveLength(3);
     const images = screen.UNSAFE_getAllByType(Image);
     expect(images.map((image) => image.props.accessibilityLabel)).toEqual(['Bridal Collection', 'Banner 2']);
-    expect(images[0]?.props).toMatchObject({ source: { uri: 'https://store.example/a.jpg' }, resizeMode: 'contain' });
+    expect(images[0]?.props).toMatchObject({ source: { uri: 'https://store.example/a.jpg' }, contentFit: 'contain' });
     expect(screen.getByTestId('slider-page-2').children).toHaveLength(0);
     expect(screen.getAllByTestId(/^slider-dot(-active)?$/, HIDDEN)).toHaveLength(3);
   });
@@ -103,7 +104,7 @@ describe('HeroSlider', () => {
       backgroundColor: Palette.brandRed,
     });
     for (const dot of screen.getAllByTestId('slider-dot', HIDDEN)) {
-      expect(StyleSheet.flatten(dot.props.style)).toEqual({ width: 6, height: 6, borderRadius: 3, backgroundColor: Tints.inactiveDot });
+      expect(StyleSheet.flatten(dot.props.style)).toEqual({ width: 6, height: 6, borderRadius: 3, backgroundColor: Tints.restingDot });
     }
     expect(StyleSheet.flatten(screen.getByTestId('slider-dots', HIDDEN).props.style)).toMatchObject({
       flexDirection: 'row',

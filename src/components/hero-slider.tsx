@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
   FlatList,
-  Image,
   StyleSheet,
   View,
   type ListRenderItemInfo,
@@ -11,9 +10,10 @@ import {
 } from 'react-native';
 
 import type { Slide } from '@/services';
-import { Palette, Tints } from '@/theme';
+import { Palette, roundRadius, Space, Tints } from '@/theme';
 
 import { AUTO_ADVANCE_MS, nextPage, pageAtOffset } from './slider-rules';
+import { RemoteImage } from './ui/remote-image';
 
 export type HeroSliderProps = {
   /** The banners in order; none renders nothing, two or more turn on their own. */
@@ -75,11 +75,13 @@ export function HeroSlider({ slides }: HeroSliderProps) {
     ({ item, index }: ListRenderItemInfo<Slide>) => (
       <View style={[styles.page, { width }]} testID={`slider-page-${index}`}>
         {item.image !== '' && (
-          <Image
-            source={{ uri: item.image }}
-            resizeMode="contain"
+          <RemoteImage
+            uri={item.image}
+            contentFit="contain"
             style={styles.image}
             accessibilityLabel={item.title !== '' ? item.title : `Banner ${index + 1}`}
+            // The first banner is the top of Home.
+            priority={index === 0 ? 'high' : 'normal'}
           />
         )}
       </View>
@@ -130,7 +132,7 @@ const DOT = 6;
 const styles = StyleSheet.create({
   page: { aspectRatio: 16 / 9, backgroundColor: Palette.cream, overflow: 'hidden' },
   image: { width: '100%', height: '100%' },
-  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6, marginTop: 12 },
-  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: Tints.inactiveDot },
-  activeDot: { width: DOT * 3, height: DOT, borderRadius: DOT / 2, backgroundColor: Palette.brandRed },
+  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: Space[1.5], marginTop: Space[3] },
+  dot: { width: DOT, height: DOT, borderRadius: roundRadius(DOT), backgroundColor: Tints.restingDot },
+  activeDot: { width: DOT * 3, height: DOT, borderRadius: roundRadius(DOT), backgroundColor: Palette.brandRed },
 });

@@ -1,7 +1,9 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { StoreAddresses } from '@/services';
-import { Palette, Tints } from '@/theme';
+import { FontSize, Palette, Space, Tints } from '@/theme';
+
+import { RemoteImage } from './ui/remote-image';
 
 const FOOTER_WORDS = ['Home', 'Products', 'About', 'Contact'];
 
@@ -9,7 +11,7 @@ const FOOTER_WORDS = ['Home', 'Products', 'About', 'Contact'];
 export function HomeFooter() {
   return (
     <View style={styles.band}>
-      <Image source={{ uri: StoreAddresses.logo }} style={styles.logo} resizeMode="contain" accessibilityLabel="Tilvanta Jewellers" />
+      <RemoteImage uri={StoreAddresses.logo} style={styles.logo} contentFit="contain" accessibilityLabel="Tilvanta Jewellers" />
       <Text style={styles.line}>Jewellery made for your special moments.</Text>
       <View style={styles.words}>
         {FOOTER_WORDS.map((word) => (
@@ -25,11 +27,18 @@ export function HomeFooter() {
 }
 
 const styles = StyleSheet.create({
-  band: { alignItems: 'center', gap: 14, paddingTop: 28, paddingBottom: 24, paddingHorizontal: 16, backgroundColor: Palette.ink },
+  band: {
+    alignItems: 'center',
+    gap: Space[3.5],
+    paddingTop: Space[7],
+    paddingBottom: Space[6],
+    paddingHorizontal: Space[4],
+    backgroundColor: Palette.ink,
+  },
   logo: { width: 140, height: 40 },
-  line: { color: Palette.lightTaupe, fontSize: 13, textAlign: 'center' },
-  words: { flexDirection: 'row', gap: 18 },
-  word: { color: Palette.white, fontSize: 13, fontWeight: '600' },
-  divider: { alignSelf: 'stretch', height: 1, backgroundColor: Tints.footerDivider },
-  rights: { color: Palette.lightTaupe, fontSize: 11, textAlign: 'center' },
+  line: { color: Palette.lightTaupe, fontSize: FontSize.footnote, textAlign: 'center' },
+  words: { flexDirection: 'row', gap: Space[4.5] },
+  word: { color: Palette.white, fontSize: FontSize.footnote, fontWeight: '600' },
+  divider: { alignSelf: 'stretch', height: 1, backgroundColor: Tints.ruleOnDark },
+  rights: { color: Palette.lightTaupe, fontSize: FontSize.caption, textAlign: 'center' },
 });

@@ -1,8 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useBackRule } from '@/platform/use-back-rule';
-import { Palette, Tints } from '@/theme';
+import { Palette, roundRadius, Space, TextVariants, Tints } from '@/theme';
+
+import { Icon } from './ui/icon';
+import { PressableOpacity } from './ui/pressable-opacity';
 
 export type InfoHeaderProps = {
   readonly title: string;
@@ -15,13 +17,14 @@ export function InfoHeader({ title, end }: InfoHeaderProps) {
   const goBack = useBackRule();
   return (
     <View style={styles.header}>
-      <Pressable
+      <PressableOpacity
         accessibilityRole="button"
         accessibilityLabel="Back"
         onPress={goBack}
-        style={({ pressed }) => [styles.circle, pressed && styles.pressed]}>
-        <Ionicons name="chevron-back" size={20} color={Palette.brandRed} />
-      </Pressable>
+        pressedOpacity={0.8}
+        style={styles.circle}>
+        <Icon name="chevron-back" size={20} color={Palette.brandRed} />
+      </PressableOpacity>
       <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
         {title}
       </Text>
@@ -34,18 +37,24 @@ const SIZE = 38;
 
 const styles = StyleSheet.create({
   // A fixed top space rather than the safe-area inset keeps the header clear of the status bar.
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingTop: 55, paddingBottom: 12, paddingHorizontal: 20 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Space[3],
+    paddingTop: 55,
+    paddingBottom: Space[3],
+    paddingHorizontal: Space[5],
+  },
   circle: {
     width: SIZE,
     height: SIZE,
-    borderRadius: SIZE / 2,
+    borderRadius: roundRadius(SIZE),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Palette.white,
     borderWidth: 1,
-    borderColor: Tints.backBorder,
+    borderColor: Tints.outlineSoft,
   },
   space: { width: SIZE, height: SIZE },
-  pressed: { opacity: 0.8 },
-  title: { flex: 1, textAlign: 'center', color: Palette.ink, fontSize: 17, fontWeight: '700' },
+  title: { ...TextVariants.headerTitle, flex: 1, textAlign: 'center', color: Palette.ink },
 });

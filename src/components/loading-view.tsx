@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '@/theme';
+import { FontSize, Palette, Space } from '@/theme';
 
 import { DarkStatusBar } from './dark-status-bar';
 
@@ -16,6 +16,6 @@ export function LoadingView({ text }: { readonly text: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, backgroundColor: Palette.cream },
-  text: { color: Palette.brownText, fontSize: 15, fontWeight: '500' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Space[3.5], backgroundColor: Palette.cream },
+  text: { color: Palette.brownText, fontSize: FontSize.bodyLarge, fontWeight: '500' },
 });

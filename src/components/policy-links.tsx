@@ -1,9 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { POLICY_LINKS } from '@/content/policy-links';
-import { Palette } from '@/theme';
+import { HairlineSurface, Palette, Radius, roundRadius, Space, TextVariants } from '@/theme';
+
+import { Icon } from './ui/icon';
+import { PressableOpacity } from './ui/pressable-opacity';
 
 /** Home's list of the policy pages and the FAQ. */
 export function PolicyLinks() {
@@ -11,36 +13,43 @@ export function PolicyLinks() {
   return (
     <View style={styles.list}>
       {POLICY_LINKS.map((link) => (
-        <Pressable
+        <PressableOpacity
           key={link.id}
           accessibilityRole="link"
           accessibilityLabel={link.title}
           onPress={() => router.push(link.route)}
-          style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
+          pressedOpacity={0.85}
+          style={styles.row}>
           <View style={styles.circle}>
-            <Ionicons name={link.icon} size={20} color={Palette.brandRed} />
+            <Icon name={link.icon} size={20} color={Palette.brandRed} />
           </View>
           <Text style={styles.title}>{link.title}</Text>
-          <Ionicons name="chevron-forward" size={16} color={Palette.lightTaupe} />
-        </Pressable>
+          <Icon name="chevron-forward" size={16} color={Palette.lightTaupe} />
+        </PressableOpacity>
       ))}
     </View>
   );
 }
 
+const CIRCLE = 40;
+
 const styles = StyleSheet.create({
-  list: { gap: 10 },
+  list: { gap: Space[2.5] },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
-    padding: 14,
-    borderRadius: 16,
-    backgroundColor: Palette.white,
-    borderWidth: 1,
-    borderColor: Palette.hairline,
+    gap: Space[3.5],
+    padding: Space[3.5],
+    borderRadius: Radius.lg,
+    ...HairlineSurface,
   },
-  circle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.hairline },
-  title: { flex: 1, color: Palette.ink, fontSize: 15, fontWeight: '700' },
-  pressed: { opacity: 0.85 },
+  circle: {
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: roundRadius(CIRCLE),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Palette.hairline,
+  },
+  title: { ...TextVariants.cardTitle, flex: 1, color: Palette.ink },
 });

@@ -1,23 +1,33 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { pageTitle } from '@/content/page-meta';
 import type { AutoHideScrollProps } from '@/platform/use-auto-hide';
-import { Palette, TAB_BAR_CLEARANCE } from '@/theme';
+import { EndSpace, FontSize, Palette, Radius, roundRadius, Space, TextVariants } from '@/theme';
 
 import { DarkStatusBar } from './dark-status-bar';
 import { InfoHeader } from './info-header';
-import { POLICY_CONTACT_LINE, type PolicyCard, type PolicyPageContent } from './policy-page-rules';
+import { PageHead } from './page-head';
+import { POLICY_CONTACT_LINE, policyPageContent, type PolicyCard, type PolicyPageInputs } from './policy-page-rules';
+import { Card } from './ui/card';
+import { Icon } from './ui/icon';
 
-export type PolicyPageViewProps = {
-  readonly content: PolicyPageContent;
+export type PolicyPageViewProps = PolicyPageInputs & {
+  /** What each input that is left out falls back to. */
+  readonly defaults: PolicyPageInputs;
   /** The page's auto-hide rule, wired to its scroll container. */
   readonly scroll: AutoHideScrollProps;
 };
 
 /** The layout every policy page shares: header, titles, one card per section and the contact card. */
-export function PolicyPageView({ content, scroll }: PolicyPageViewProps) {
+export function PolicyPageView({ title, subtitle, lastUpdated, sections, defaults, scroll }: PolicyPageViewProps) {
+  const content = useMemo(
+    () => policyPageContent({ title, subtitle, lastUpdated, sections }, defaults),
+    [title, subtitle, lastUpdated, sections, defaults],
+  );
   return (
     <View style={styles.screen}>
+      <PageHead title={pageTitle(content.title)} description={content.subtitle ?? content.title} />
       <DarkStatusBar />
       <InfoHeader title={content.title} end="circle" />
       <ScrollView
@@ -38,7 +48,7 @@ export function PolicyPageView({ content, scroll }: PolicyPageViewProps) {
           <SectionCard key={`${index}:${card.heading}`} card={card} />
         ))}
         <View style={styles.contact} testID="policy-contact">
-          <Ionicons name="chatbubble-ellipses-outline" size={22} color={Palette.brandRed} />
+          <Icon name="chatbubble-ellipses-outline" size={22} color={Palette.brandRed} />
           <Text style={styles.contactText}>{POLICY_CONTACT_LINE}</Text>
         </View>
       </ScrollView>
@@ -48,7 +58,7 @@ export function PolicyPageView({ content, scroll }: PolicyPageViewProps) {
 
 function SectionCard({ card }: { readonly card: PolicyCard }) {
   return (
-    <View style={styles.card} testID="policy-section">
+    <Card style={styles.card} testID="policy-section">
       <Text accessibilityRole="header" style={styles.heading}>
         {card.heading}
       </Text>
@@ -59,39 +69,43 @@ function SectionCard({ card }: { readonly card: PolicyCard }) {
           <Text style={styles.bulletText}>{bullet}</Text>
         </View>
       ))}
-    </View>
+    </Card>
   );
 }
+
+/** The section cards' corners, a step rounder than the scale's card. */
+const SECTION_RADIUS = 18;
+const DOT_SIZE = 5;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.cream },
   scroll: { flex: 1 },
-  content: { gap: 14, paddingHorizontal: 20, paddingTop: 8, paddingBottom: TAB_BAR_CLEARANCE },
-  title: { color: Palette.ink, fontSize: 30, fontWeight: '800', lineHeight: 37 },
-  subtitle: { marginTop: -4, color: Palette.brownText, fontSize: 15, lineHeight: 23 },
-  date: { marginTop: -4, marginBottom: 4, color: Palette.brandRed, fontSize: 12, fontWeight: '700', letterSpacing: 0.3 },
-  card: {
-    gap: 10,
-    padding: 18,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: Palette.hairline,
-    backgroundColor: Palette.white,
+  content: { gap: Space[3.5], paddingHorizontal: Space[5], paddingTop: Space[2], paddingBottom: EndSpace.policy },
+  title: { color: Palette.ink, fontSize: FontSize.hero2, fontWeight: '800', lineHeight: 37 },
+  subtitle: { marginTop: -Space[1], color: Palette.brownText, fontSize: FontSize.bodyLarge, lineHeight: 23 },
+  date: {
+    marginTop: -Space[1],
+    marginBottom: Space[1],
+    color: Palette.brandRed,
+    fontSize: FontSize.small,
+    fontWeight: '700',
+    letterSpacing: 0.3,
   },
-  heading: { color: Palette.brandRed, fontSize: 16, fontWeight: '700' },
-  body: { color: Palette.bodyGrey, fontSize: 14, lineHeight: 22 },
-  bullet: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  card: { gap: Space[2.5], padding: Space[4.5], borderRadius: SECTION_RADIUS },
+  heading: { ...TextVariants.button, color: Palette.brandRed },
+  body: { ...TextVariants.body, color: Palette.bodyGrey },
+  bullet: { flexDirection: 'row', alignItems: 'flex-start', gap: Space[2.5] },
   // Sits on the first line of the text beside it.
-  dot: { width: 5, height: 5, borderRadius: 2.5, marginTop: 8.5, backgroundColor: Palette.brandRed },
-  bulletText: { flex: 1, color: Palette.bodyGrey, fontSize: 14, lineHeight: 22 },
+  dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: roundRadius(DOT_SIZE), marginTop: 8.5, backgroundColor: Palette.brandRed },
+  bulletText: { ...TextVariants.body, flex: 1, color: Palette.bodyGrey },
   contact: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    marginTop: 6,
-    padding: 16,
-    borderRadius: 16,
+    gap: Space[3],
+    marginTop: Space[1.5],
+    padding: Space[4],
+    borderRadius: Radius.lg,
     backgroundColor: Palette.hairline,
   },
-  contactText: { flex: 1, color: Palette.bodyGrey, fontSize: 14, lineHeight: 21 },
+  contactText: { flex: 1, color: Palette.bodyGrey, fontSize: FontSize.body, lineHeight: 21 },
 });

@@ -1,11 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Image, Linking } from 'react-native';
+import { Image } from 'expo-image';
+import { Linking } from 'react-native';
 
 import { chatLink, productEnquiryText } from '@/links';
 import type { Product } from '@/services';
 
 import { ProductCard } from './product-card';
+import { Icon } from './ui/icon';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
@@ -38,10 +39,18 @@ describe('ProductCard', () => {
 
   it('stands the diamond glyph in for a missing picture', () => {
     render(<ProductCard product={{ ...ring, image: '' }} tilePressable />);
-    const glyphs = screen.UNSAFE_getAllByType(Ionicons).map((icon) => icon.props.name);
+    const glyphs = screen.UNSAFE_getAllByType(Icon).map((icon) => icon.props.name);
     expect(glyphs).toContain('diamond');
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
     expect(screen.getByText('NEW')).toBeTruthy();
+  });
+
+  it('leaves a picture that fails to load an empty square, without the glyph', () => {
+    render(<ProductCard product={ring} tilePressable={false} />);
+    fireEvent(screen.getByLabelText('Floral Ruby Gold Ring'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+    expect(screen.UNSAFE_getAllByType(Icon).map((icon) => icon.props.name)).not.toContain('diamond');
+    expect(screen.getByLabelText('Floral Ruby Gold Ring')).toBeTruthy();
   });
 
   it.each([true, false])('VIEW opens the product page (tile pressable %p)', (tilePressable) => {

@@ -1,20 +1,25 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { memo, useCallback } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { openWhatsAppChatOrWarn, productEnquiryText } from '@/links';
 import { formatPrice, type Product } from '@/services';
-import { Palette } from '@/theme';
+import { FontSize, HairlineSurface, Palette, Radius, Shadows, Space, TextVariants } from '@/theme';
+
+import { Icon } from './ui/icon';
+import { PressableOpacity } from './ui/pressable-opacity';
+import { RemoteImage } from './ui/remote-image';
 
 export type ProductCardProps = {
   readonly product: Product;
   /** Home's tiles open the product from anywhere on the tile; the Products grid's only from VIEW. */
   readonly tilePressable: boolean;
+  /** 'high' for a tile in view when its screen opens: its picture comes first and never lazily. */
+  readonly picturePriority?: 'high' | 'normal';
 };
 
 /** A product tile of the catalogue grids, 48% of the grid's width. */
-export const ProductCard = memo(function ProductCard({ product, tilePressable }: ProductCardProps) {
+export const ProductCard = memo(function ProductCard({ product, tilePressable, picturePriority = 'normal' }: ProductCardProps) {
   const router = useRouter();
   const view = useCallback(() => router.push({ pathname: '/ProductDetail', params: { id: product.id } }), [router, product.id]);
   const order = useCallback(() => {
@@ -25,11 +30,15 @@ export const ProductCard = memo(function ProductCard({ product, tilePressable }:
   const body = (
     <>
       <View style={styles.picture}>
-        {product.image !== '' ? (
-          <Image source={{ uri: product.image }} style={styles.image} resizeMode="cover" accessibilityLabel={label} />
-        ) : (
-          <Ionicons name="diamond" size={32} color={Palette.brandRed} accessibilityLabel={label} />
-        )}
+        {/* No address shows the diamond; a picture that fails leaves the cream square empty. */}
+        <RemoteImage
+          uri={product.image}
+          style={styles.image}
+          contentFit="cover"
+          accessibilityLabel={label}
+          priority={picturePriority}
+          fallback={product.image === '' ? <Icon name="diamond" size={32} color={Palette.brandRed} /> : undefined}
+        />
         <View style={styles.badge}>
           <Text style={styles.badgeText}>NEW</Text>
         </View>
@@ -51,21 +60,23 @@ export const ProductCard = memo(function ProductCard({ product, tilePressable }:
           {formatPrice(product.price)}
         </Text>
         <View style={styles.actions}>
-          <Pressable
+          <PressableOpacity
             accessibilityRole="button"
             accessibilityLabel={`View ${label}`}
             onPress={view}
-            style={({ pressed }) => [styles.button, styles.view, pressed && styles.pressedView]}>
+            pressedOpacity={0.85}
+            style={[styles.button, styles.view]}>
             <Text style={styles.viewText}>VIEW</Text>
-          </Pressable>
-          <Pressable
+          </PressableOpacity>
+          <PressableOpacity
             accessibilityRole="button"
             accessibilityLabel={`Order ${label} on WhatsApp`}
             onPress={order}
-            style={({ pressed }) => [styles.button, styles.order, pressed && styles.pressedOrder]}>
-            <Ionicons name="logo-whatsapp" size={13} color={Palette.white} />
+            pressedOpacity={0.9}
+            style={[styles.button, styles.order]}>
+            <Icon name="logo-whatsapp" size={13} color={Palette.white} />
             <Text style={styles.orderText}>ORDER</Text>
-          </Pressable>
+          </PressableOpacity>
         </View>
       </View>
     </>
@@ -75,64 +86,51 @@ export const ProductCard = memo(function ProductCard({ product, tilePressable }:
   // The tile body is a touch shortcut for VIEW; assistive tech reaches the same action through
   // VIEW itself, so the tile is not a second, nested control for it.
   return (
-    <Pressable
+    <PressableOpacity
       onPress={view}
       // The tile is a large touch target for VIEW's action; assistive tech and the keyboard use VIEW.
       accessible={false}
       tabIndex={-1}
       testID={`product-tile-${product.id}`}
-      style={({ pressed }) => [styles.card, pressed && styles.pressedTile]}>
+      pressedOpacity={0.9}
+      style={styles.card}>
       {body}
-    </Pressable>
+    </PressableOpacity>
   );
 });
 
+const BADGE_RADIUS = 10;
+
 const styles = StyleSheet.create({
-  card: {
-    width: '48%',
-    borderRadius: 16,
-    backgroundColor: Palette.white,
-    borderWidth: 1,
-    borderColor: Palette.hairline,
-    shadowColor: Palette.darkMaroon,
-    shadowOffset: { width: 0, height: 6 },
-    shadowOpacity: 0.08,
-    shadowRadius: 12,
-    elevation: 3,
-  },
+  card: { width: '48%', borderRadius: Radius.lg, ...HairlineSurface, ...Shadows.tile },
   picture: {
     aspectRatio: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
     backgroundColor: Palette.cream,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
+    borderTopLeftRadius: Radius.lg,
+    borderTopRightRadius: Radius.lg,
     overflow: 'hidden',
   },
-  image: { width: '100%', height: '100%' },
+  image: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',
-    top: 10,
-    right: 10,
-    paddingHorizontal: 8,
+    top: Space[2.5],
+    right: Space[2.5],
+    paddingHorizontal: Space[2],
     paddingVertical: 3,
-    borderRadius: 10,
+    borderRadius: BADGE_RADIUS,
     backgroundColor: Palette.brandRed,
   },
-  badgeText: { color: Palette.white, fontSize: 9, fontWeight: '800', letterSpacing: 1 },
-  info: { padding: 12, gap: 4 },
-  category: { color: Palette.muted, fontSize: 11, minHeight: 14 },
-  name: { color: Palette.ink, fontSize: 14, fontWeight: '700', lineHeight: 17, minHeight: 34 },
-  meta: { flexDirection: 'row', justifyContent: 'space-between', gap: 6, marginTop: 2 },
-  metaText: { color: Palette.brownText, fontSize: 11, flexShrink: 1 },
-  price: { color: Palette.brandRed, fontSize: 15, fontWeight: '800', marginTop: 2 },
-  actions: { flexDirection: 'row', gap: 6, marginTop: 6 },
-  button: { flex: 1, height: 32, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { color: Palette.white, fontSize: FontSize.tiny, fontWeight: '800', letterSpacing: 1 },
+  info: { padding: Space[3], gap: Space[1] },
+  category: { color: Palette.muted, fontSize: FontSize.caption, minHeight: 14 },
+  name: { color: Palette.ink, fontSize: FontSize.body, fontWeight: '700', lineHeight: 17, minHeight: 34 },
+  meta: { flexDirection: 'row', justifyContent: 'space-between', gap: Space[1.5], marginTop: Space[0.5] },
+  metaText: { color: Palette.brownText, fontSize: FontSize.caption, flexShrink: 1 },
+  price: { color: Palette.brandRed, fontSize: FontSize.bodyLarge, fontWeight: '800', marginTop: Space[0.5] },
+  actions: { flexDirection: 'row', gap: Space[1.5], marginTop: Space[1.5] },
+  button: { flex: 1, height: 32, borderRadius: Radius.sm, alignItems: 'center', justifyContent: 'center' },
   view: { borderWidth: 1.5, borderColor: Palette.brandRed },
-  viewText: { color: Palette.brandRed, fontSize: 11, fontWeight: '800', letterSpacing: 1 },
-  order: { flexDirection: 'row', gap: 4, backgroundColor: Palette.chatGreen },
-  orderText: { color: Palette.white, fontSize: 11, fontWeight: '800', letterSpacing: 1 },
-  pressedView: { opacity: 0.85 },
-  pressedOrder: { opacity: 0.9 },
-  pressedTile: { opacity: 0.9 },
+  viewText: { ...TextVariants.buttonLabel, color: Palette.brandRed },
+  order: { flexDirection: 'row', gap: Space[1], backgroundColor: Palette.chatGreen },
+  orderText: { ...TextVariants.buttonLabel, color: Palette.white },
 });

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Image } from 'react-native';
+import { Image } from 'expo-image';
+import { Dimensions } from 'react-native';
 
 import { ProductGallery } from './product-gallery';
 

@@ -1,8 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState } from 'react';
 import {
   Dimensions,
-  Image,
   ScrollView,
   StyleSheet,
   Text,
@@ -12,9 +10,11 @@ import {
 } from 'react-native';
 
 import type { GalleryImage } from '@/services';
-import { Palette } from '@/theme';
+import { FontSize, Palette, Radius, roundRadius, Shadows, Space } from '@/theme';
 
 import { drawsPicture, galleryPageAt } from './gallery-rules';
+import { Icon } from './ui/icon';
+import { RemoteImage } from './ui/remote-image';
 
 export type ProductGalleryProps = {
   readonly images: readonly GalleryImage[];
@@ -67,10 +67,17 @@ export function ProductGallery({ images, productName, inStock }: ProductGalleryP
             <View key={`${image.id}:${index}`} style={[styles.page, { width: size, height: size }]} testID={`gallery-page-${index}`}>
               {image.url === '' ? (
                 <View style={styles.placeholder}>
-                  <Ionicons name="diamond" size={88} color={Palette.brandRed} testID="gallery-placeholder" />
+                  <Icon name="diamond" size={88} color={Palette.brandRed} testID="gallery-placeholder" />
                 </View>
               ) : drawsPicture(index, furthest) ? (
-                <Image source={{ uri: image.url }} resizeMode="contain" style={styles.image} accessibilityLabel={label} />
+                <RemoteImage
+                  uri={image.url}
+                  contentFit="contain"
+                  style={styles.image}
+                  accessibilityLabel={label}
+                  // The first picture is the top of the page.
+                  priority={index === 0 ? 'high' : 'normal'}
+                />
               ) : (
                 // Not loaded until the shopper nears it, but already there for screen readers.
                 <View accessibilityRole="image" accessibilityLabel={label} style={styles.image} testID={`gallery-later-${index}`} />
@@ -98,26 +105,24 @@ export function ProductGallery({ images, productName, inStock }: ProductGalleryP
 }
 
 const DOT = 8;
+const PLACEHOLDER = 180;
+const BADGE_RADIUS = 14;
 
 const styles = StyleSheet.create({
   block: {
     backgroundColor: Palette.white,
-    borderBottomLeftRadius: 28,
-    borderBottomRightRadius: 28,
-    shadowColor: Palette.darkMaroon,
-    shadowOffset: { width: 0, height: 8 },
-    shadowOpacity: 0.06,
-    shadowRadius: 16,
-    elevation: 3,
+    borderBottomLeftRadius: Radius.xxxl,
+    borderBottomRightRadius: Radius.xxxl,
+    ...Shadows.gallery,
   },
   // The shadow lives on the block, the clipping on its child: one view cannot do both on iOS.
-  clip: { borderBottomLeftRadius: 28, borderBottomRightRadius: 28, overflow: 'hidden' },
+  clip: { borderBottomLeftRadius: Radius.xxxl, borderBottomRightRadius: Radius.xxxl, overflow: 'hidden' },
   page: { alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.white },
   image: { width: '100%', height: '100%' },
   placeholder: {
-    width: 180,
-    height: 180,
-    borderRadius: 90,
+    width: PLACEHOLDER,
+    height: PLACEHOLDER,
+    borderRadius: roundRadius(PLACEHOLDER),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Palette.cream,
@@ -126,17 +131,24 @@ const styles = StyleSheet.create({
   },
   badge: {
     position: 'absolute',
-    top: 16,
-    right: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 14,
+    top: Space[4],
+    right: Space[4],
+    paddingHorizontal: Space[3],
+    paddingVertical: Space[1.5],
+    borderRadius: BADGE_RADIUS,
   },
   inStock: { backgroundColor: Palette.chatGreen },
   outOfStock: { backgroundColor: Palette.brandRed },
-  badgeText: { color: Palette.white, fontSize: 11, fontWeight: '700', letterSpacing: 1 },
-  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6, paddingTop: 4, paddingBottom: 18 },
-  dot: { height: DOT, borderRadius: DOT / 2, backgroundColor: Palette.brandRed },
+  badgeText: { color: Palette.white, fontSize: FontSize.caption, fontWeight: '700', letterSpacing: 1 },
+  dots: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: Space[1.5],
+    paddingTop: Space[1],
+    paddingBottom: Space[4.5],
+  },
+  dot: { height: DOT, borderRadius: roundRadius(DOT), backgroundColor: Palette.brandRed },
   activeDot: { width: DOT * 3 },
   restingDot: { width: DOT, opacity: 0.2 },
 });

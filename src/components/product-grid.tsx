@@ -12,16 +12,18 @@ import {
 import { AppRefreshControl } from '@/platform/refresh-control';
 import { gridColumns, toGridRows, type GridRow } from '@/catalogue/grid-rows';
 import type { Product } from '@/services';
-import { Palette } from '@/theme';
+import { Palette, Space } from '@/theme';
 
 import { ProductCard } from './product-card';
 
 /** The grid's side margin; the blocks around it use the same. */
-export const GRID_SIDE = 16;
+export const GRID_SIDE = Space[4];
 
 export type ProductGridProps = {
   readonly products: readonly Product[];
   readonly tilePressable: boolean;
+  /** The first row shows without scrolling when the screen opens: its pictures load first, never lazily. */
+  readonly firstRowInView?: boolean;
   /** The blocks above the grid; they scroll with it as one page. */
   readonly header?: ReactElement;
   /** The blocks below the grid. */
@@ -45,6 +47,7 @@ export type ProductGridProps = {
 export function ProductGrid({
   products,
   tilePressable,
+  firstRowInView = false,
   header,
   footer,
   empty,
@@ -60,14 +63,19 @@ export function ProductGrid({
   const rows = useMemo(() => toGridRows(products, columns), [products, columns]);
 
   const renderRow: ListRenderItem<GridRow> = useCallback(
-    ({ item }) => (
+    ({ item, index: row }) => (
       <View style={styles.row}>
         {item.products.map((product, index) => (
-          <ProductCard key={`${product.id}:${index}`} product={product} tilePressable={tilePressable} />
+          <ProductCard
+            key={`${product.id}:${index}`}
+            product={product}
+            tilePressable={tilePressable}
+            picturePriority={firstRowInView && row === 0 ? 'high' : 'normal'}
+          />
         ))}
       </View>
     ),
-    [tilePressable],
+    [tilePressable, firstRowInView],
   );
 
   return (
@@ -105,5 +113,5 @@ export function ProductGrid({
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Palette.cream },
   content: { flexGrow: 1 },
-  row: { flexDirection: 'row', gap: 12, marginBottom: 12, paddingHorizontal: GRID_SIDE },
+  row: { flexDirection: 'row', gap: Space[3], marginBottom: Space[3], paddingHorizontal: GRID_SIDE },
 });

@@ -1,8 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RateCard } from '@/services';
-import { CardSurface, Palette } from '@/theme';
+import { CardSurface, FontSize, Palette, Radius, roundRadius, Space } from '@/theme';
+
+import { Icon } from './ui/icon';
 
 /** Five cards share a phone's row; a long rate may wrap, but only before its unit. */
 function breakBeforeUnit(value: string): string {
@@ -16,7 +17,7 @@ export function RateCards({ rates }: { readonly rates: readonly RateCard[] }) {
       {rates.map((rate, index) => (
         <View key={`${rate.id}:${index}`} style={styles.card} accessible accessibilityLabel={`${rate.label} ${rate.value}`}>
           <View style={styles.circle}>
-            <Ionicons name={rate.icon} size={18} color={Palette.brandRed} />
+            <Icon name={rate.icon} size={18} color={Palette.brandRed} />
           </View>
           <Text style={styles.label} numberOfLines={2}>
             {rate.label}
@@ -30,19 +31,28 @@ export function RateCards({ rates }: { readonly rates: readonly RateCard[] }) {
   );
 }
 
+const CIRCLE = 40;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 10 },
+  row: { flexDirection: 'row', gap: Space[2.5] },
   card: {
     flex: 1,
     minWidth: 0,
     alignItems: 'center',
-    gap: 6,
-    paddingVertical: 14,
-    paddingHorizontal: 4,
-    borderRadius: 16,
+    gap: Space[1.5],
+    paddingVertical: Space[3.5],
+    paddingHorizontal: Space[1],
+    borderRadius: Radius.lg,
     ...CardSurface,
   },
-  circle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.hairline },
-  label: { color: Palette.ink, fontSize: 12, fontWeight: '700', textAlign: 'center' },
-  value: { color: Palette.brandRed, fontSize: 11, fontWeight: '700', textAlign: 'center' },
+  circle: {
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: roundRadius(CIRCLE),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Palette.hairline,
+  },
+  label: { color: Palette.ink, fontSize: FontSize.small, fontWeight: '700', textAlign: 'center' },
+  value: { color: Palette.brandRed, fontSize: FontSize.caption, fontWeight: '700', textAlign: 'center' },
 });

@@ -1,7 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
-import { CardSurface, Palette } from '@/theme';
+import { CardSurface, FontSize, Palette, roundRadius, Space } from '@/theme';
+
+import { Icon } from './ui/icon';
+import { PressableOpacity } from './ui/pressable-opacity';
 
 export type SearchBarProps = {
   /** The query exactly as typed. */
@@ -13,7 +15,7 @@ export type SearchBarProps = {
 export function SearchBar({ value, onChangeText }: SearchBarProps) {
   return (
     <View style={styles.bar}>
-      <Ionicons name="search" size={18} color={Palette.muted} />
+      <Icon name="search" size={18} color={Palette.muted} />
       <TextInput
         style={styles.input}
         value={value}
@@ -27,29 +29,30 @@ export function SearchBar({ value, onChangeText }: SearchBarProps) {
         inputMode="search"
       />
       {value !== '' && (
-        <Pressable
+        <PressableOpacity
           accessibilityRole="button"
           accessibilityLabel="Clear search"
           hitSlop={10}
           onPress={() => onChangeText('')}
-          style={({ pressed }) => pressed && styles.pressed}>
-          <Ionicons name="close-circle" size={18} color={Palette.muted} />
-        </Pressable>
+          pressedOpacity={0.5}>
+          <Icon name="close-circle" size={18} color={Palette.muted} />
+        </PressableOpacity>
       )}
     </View>
   );
 }
 
+const BAR_HEIGHT = 50;
+
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    height: 50,
-    paddingHorizontal: 18,
-    borderRadius: 25,
+    gap: Space[2.5],
+    height: BAR_HEIGHT,
+    paddingHorizontal: Space[4.5],
+    borderRadius: roundRadius(BAR_HEIGHT),
     ...CardSurface,
   },
-  input: { flex: 1, height: '100%', fontSize: 15, color: Palette.ink, outlineWidth: 0 },
-  pressed: { opacity: 0.5 },
+  input: { flex: 1, height: '100%', fontSize: FontSize.bodyLarge, color: Palette.ink, outlineWidth: 0 },
 });

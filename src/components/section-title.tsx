@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '@/theme';
+import { Palette, Space, TextVariants } from '@/theme';
 
 import { Caption } from './caption';
 
@@ -17,6 +17,6 @@ export function SectionTitle({ caption, title }: { readonly caption: string; rea
 }
 
 const styles = StyleSheet.create({
-  block: { gap: 4 },
-  title: { color: Palette.ink, fontSize: 22, fontWeight: '800' },
+  block: { gap: Space[1] },
+  title: { ...TextVariants.sectionTitle, color: Palette.ink },
 });

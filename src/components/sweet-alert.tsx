@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { moveFocusTo } from '@/platform/focus';
 import { USE_NATIVE_DRIVER } from '@/platform/native-driver';
-import { AlertTones, Palette } from '@/theme';
+import { AlertTones, FontSize, Palette, Radius, roundRadius, Shadows, Space, TextVariants } from '@/theme';
+
+import { PressableOpacity } from './ui/pressable-opacity';
 
 export type SweetAlertProps = {
   readonly visible: boolean;
@@ -61,19 +63,24 @@ export function SweetAlert({ visible, type, title, message, onClose }: SweetAler
             {title}
           </Text>
           <Text style={styles.message}>{message}</Text>
-          <Pressable
+          <PressableOpacity
             ref={ok}
             accessibilityRole="button"
             accessibilityLabel="OK"
             onPress={onClose}
-            style={({ pressed }) => [styles.button, { backgroundColor: look.button }, pressed && styles.pressed]}>
+            pressedOpacity={0.85}
+            style={[styles.button, { backgroundColor: look.button }]}>
             <Text style={styles.buttonText}>OK</Text>
-          </Pressable>
+          </PressableOpacity>
         </Animated.View>
       </View>
     </Modal>
   );
 }
+
+const BADGE_SIZE = 70;
+/** The OK button's corners: rounder than its height needs, so it reads as a pill. */
+const BUTTON_RADIUS = 26;
 
 const styles = StyleSheet.create({
   overlay: {
@@ -81,35 +88,30 @@ const styles = StyleSheet.create({
     backgroundColor: AlertTones.overlay,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 30,
+    paddingHorizontal: Space[7.5],
   },
   box: {
     width: '100%',
     maxWidth: 320,
     alignItems: 'center',
     backgroundColor: Palette.white,
-    borderRadius: 24,
-    paddingHorizontal: 24,
-    paddingTop: 28,
-    paddingBottom: 22,
-    shadowColor: AlertTones.shadow,
-    shadowOpacity: 0.2,
-    shadowRadius: 20,
-    shadowOffset: { width: 0, height: 10 },
-    elevation: 12,
+    borderRadius: Radius.xxl,
+    paddingHorizontal: Space[6],
+    paddingTop: Space[7],
+    paddingBottom: Space[5.5],
+    ...Shadows.dialog,
   },
   badge: {
-    width: 70,
-    height: 70,
-    borderRadius: 35,
+    width: BADGE_SIZE,
+    height: BADGE_SIZE,
+    borderRadius: roundRadius(BADGE_SIZE),
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 16,
+    marginBottom: Space[4],
   },
-  glyph: { fontSize: 34, fontWeight: '900', color: AlertTones.heading },
-  title: { fontSize: 20, fontWeight: '700', color: AlertTones.heading, textAlign: 'center', marginBottom: 8 },
-  message: { fontSize: 15, lineHeight: 21, color: AlertTones.message, textAlign: 'center', marginBottom: 22 },
-  button: { alignSelf: 'stretch', borderRadius: 26, paddingVertical: 13, alignItems: 'center' },
-  pressed: { opacity: 0.85 },
-  buttonText: { color: Palette.white, fontSize: 16, fontWeight: '700' },
+  glyph: { fontSize: FontSize.hero1, fontWeight: '900', color: AlertTones.heading },
+  title: { fontSize: FontSize.title2, fontWeight: '700', color: AlertTones.heading, textAlign: 'center', marginBottom: Space[2] },
+  message: { fontSize: FontSize.bodyLarge, lineHeight: 21, color: AlertTones.message, textAlign: 'center', marginBottom: Space[5.5] },
+  button: { alignSelf: 'stretch', borderRadius: BUTTON_RADIUS, paddingVertical: 13, alignItems: 'center' },
+  buttonText: { ...TextVariants.button, color: Palette.white },
 });

@@ -1,13 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Palette } from '@/theme';
+import { Palette, roundRadius, Shadows, type IconName } from '@/theme';
 
-export type TabGlyph = ComponentProps<typeof Ionicons>['name'];
+import { Icon } from './ui/icon';
 
 type TabIconProps = {
-  readonly name: TabGlyph;
+  readonly name: IconName;
   /** The focused tab is raised above the bar in a brand-red circle. */
   readonly focused: boolean;
 };
@@ -16,18 +14,20 @@ export function TabIcon({ name, focused }: TabIconProps) {
   if (!focused) {
     return (
       <View style={styles.plain} testID="tab-icon">
-        <Ionicons name={name} size={22} color={Palette.inactive} />
+        <Icon name={name} size={22} color={Palette.inactive} />
       </View>
     );
   }
   return (
     <View style={styles.raised} testID="tab-icon-focused">
       <View style={styles.circle} testID="tab-icon-circle">
-        <Ionicons name={name} size={24} color={Palette.white} />
+        <Icon name={name} size={24} color={Palette.white} />
       </View>
     </View>
   );
 }
+
+const CIRCLE = 56;
 
 const styles = StyleSheet.create({
   plain: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
@@ -40,18 +40,14 @@ const styles = StyleSheet.create({
     overflow: 'visible',
   },
   circle: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: roundRadius(CIRCLE),
     backgroundColor: Palette.brandRed,
     borderWidth: 4,
     borderColor: Palette.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: Palette.darkMaroon,
-    shadowOffset: { width: 0, height: 6 },
-    shadowOpacity: 0.35,
-    shadowRadius: 10,
-    elevation: 8,
+    ...Shadows.activeTab,
   },
 });

@@ -1,10 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Palette, RaisedCardSurface } from '@/theme';
+import { FontSize, Palette, Radius, Space, type IconName } from '@/theme';
 
-type TrustPoint = { readonly glyph: ComponentProps<typeof Ionicons>['name']; readonly text: string };
+import { Card } from './ui/card';
+import { Icon } from './ui/icon';
+
+type TrustPoint = { readonly glyph: IconName; readonly text: string };
 
 const TRUST_POINTS: readonly TrustPoint[] = [
   { glyph: 'shield-checkmark-outline', text: 'Certified Purity' },
@@ -15,25 +16,20 @@ const TRUST_POINTS: readonly TrustPoint[] = [
 /** The store's three promises, in a card of equal columns. */
 export function TrustStrip() {
   return (
-    <View style={styles.card} testID="trust-strip">
+    <Card elevation="raisedCard" style={styles.card} testID="trust-strip">
       {TRUST_POINTS.map((item, index) => (
         <View key={item.text} style={[styles.column, index > 0 && styles.divided]}>
-          <Ionicons name={item.glyph} size={24} color={Palette.brandRed} />
+          <Icon name={item.glyph} size={24} color={Palette.brandRed} />
           <Text style={styles.text}>{item.text}</Text>
         </View>
       ))}
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    paddingVertical: 18,
-    borderRadius: 20,
-    ...RaisedCardSurface,
-  },
-  column: { flex: 1, alignItems: 'center', gap: 8, paddingHorizontal: 6 },
+  card: { flexDirection: 'row', paddingVertical: Space[4.5], borderRadius: Radius.xl },
+  column: { flex: 1, alignItems: 'center', gap: Space[2], paddingHorizontal: Space[1.5] },
   divided: { borderLeftWidth: 1, borderLeftColor: Palette.hairline },
-  text: { color: Palette.brownText, fontSize: 12, fontWeight: '600', textAlign: 'center' },
+  text: { color: Palette.brownText, fontSize: FontSize.small, fontWeight: '600', textAlign: 'center' },
 });

@@ -1,13 +1,13 @@
 import type { Href } from 'expo-router';
 
-import type { TabGlyph } from '@/components/tab-icon';
+import type { IconName } from '@/theme';
 
 /** A row of Home's "Policies & Info" list. */
 export type PolicyLink = {
   readonly id: string;
   readonly title: string;
   readonly route: Href;
-  readonly icon: TabGlyph;
+  readonly icon: IconName;
 };
 
 export const POLICY_LINKS: readonly PolicyLink[] = [

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type GestureResponderEvent, type RefreshControlProps } from 'react-native';
 
-import { Palette } from '@/theme';
+import { Palette, roundRadius, Shadows } from '@/theme';
 
 // Browsers have no pull-to-refresh for an inner scroll area, so this control listens itself: a
 // drag down (touch) or a scroll up (wheel) past the top of the content, far enough, refreshes.
 const PULL_DISTANCE = 70;
 const WHEEL_DISTANCE = 240;
+const BADGE = 36;
 
 type WebRefreshProps = RefreshControlProps & { readonly children?: ReactNode };
 
@@ -75,15 +76,12 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     alignSelf: 'center',
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    width: BADGE,
+    height: BADGE,
+    borderRadius: roundRadius(BADGE),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Palette.white,
-    shadowColor: Palette.darkMaroon,
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
+    ...Shadows.badge,
   },
 });

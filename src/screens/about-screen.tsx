@@ -1,9 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { PageHead } from '@/components/page-head';
 import { SectionTitle } from '@/components/section-title';
+import { Card } from '@/components/ui/card';
 import { ABOUT_TEXTS, TAGLINES, WHY_CARDS } from '@/content/about';
-import { Palette, StoreSettings, Tints } from '@/theme';
+import { PAGE_META } from '@/content/page-meta';
+import { EndSpace, FontSize, Palette, Radius, roundRadius, Space, StoreSettings, TextVariants, Tints } from '@/theme';
 
 const HERO_COLOURS = [Palette.darkMaroon, Palette.brandRed, Palette.darkMaroon] as const;
 
@@ -24,6 +27,7 @@ export function AboutScreen() {
       focusable
       accessibilityLabel="About Tilvanta Jewellers"
       testID="about-scroll">
+      <PageHead {...PAGE_META.about} />
       <LinearGradient colors={HERO_COLOURS} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.hero}>
         <Text style={styles.brand}>TILVANTA JEWELLERS</Text>
         <Text accessibilityRole="header" style={styles.heroTitle}>
@@ -43,55 +47,45 @@ export function AboutScreen() {
             </View>
           ))}
         </View>
-        <Text style={styles.intro}>{ABOUT_TEXTS.intro}</Text>
+        <Text style={[styles.onMaroon, styles.intro]}>{ABOUT_TEXTS.intro}</Text>
       </LinearGradient>
 
       <View style={styles.section}>
         <SectionTitle caption="OUR STORY" title="विरासत की कहानी" />
-        <View style={styles.card}>
-          {ABOUT_TEXTS.story.map((text) => (
-            <Text key={text} style={styles.paragraph}>
-              {text}
-            </Text>
-          ))}
-        </View>
+        <Card style={styles.card}>{paragraphs(ABOUT_TEXTS.story)}</Card>
       </View>
 
       <View style={styles.promise}>
         <Text accessibilityRole="header" style={styles.promiseTitle}>
           Your Trust, Our Promise
         </Text>
-        <Text style={styles.promiseText}>{ABOUT_TEXTS.promiseLine}</Text>
+        <Text style={styles.onMaroon}>{ABOUT_TEXTS.promiseLine}</Text>
         <View style={styles.divider} />
-        <Text style={styles.promiseText}>{ABOUT_TEXTS.relaunch}</Text>
+        <Text style={styles.onMaroon}>{ABOUT_TEXTS.relaunch}</Text>
       </View>
 
-      <View style={[styles.card, styles.sideCard]}>
+      <Card style={[styles.card, styles.sideCard]}>
         <Text accessibilityRole="header" style={styles.heritageTitle}>
           {TAGLINES.join(', ')}
         </Text>
-        {ABOUT_TEXTS.heritage.map((text) => (
-          <Text key={text} style={styles.paragraph}>
-            {text}
-          </Text>
-        ))}
+        {paragraphs(ABOUT_TEXTS.heritage)}
         <Text style={styles.identity}>{ABOUT_TEXTS.identity}</Text>
-      </View>
+      </Card>
 
       <View style={styles.section}>
         <SectionTitle caption="WHY CHOOSE US" title="क्यों हम?" />
         <View style={styles.grid}>
           {WHY_CARDS.map((card) => (
-            <View key={card.title} style={styles.why} testID="why-card">
+            <Card key={card.title} style={styles.why} testID="why-card">
               <View style={styles.dot} />
               <Text style={styles.whyTitle}>{card.title}</Text>
               <Text style={styles.whyText}>{card.text}</Text>
-            </View>
+            </Card>
           ))}
         </View>
       </View>
 
-      <View style={[styles.card, styles.sideCard]} testID="showroom-card">
+      <Card style={[styles.card, styles.sideCard]} testID="showroom-card">
         <SectionTitle caption="VISIT OUR SHOWROOM" title="हमारे शोरूम आइए" />
         {SHOWROOM_ROWS.map((row) => (
           <View key={row.label} style={styles.row}>
@@ -99,83 +93,82 @@ export function AboutScreen() {
             <Text style={styles.rowValue}>{row.value}</Text>
           </View>
         ))}
-      </View>
+      </Card>
     </ScrollView>
   );
 }
 
-const SIDE = 20;
+/** The story's and the heritage card's paragraphs, one text each. */
+function paragraphs(texts: readonly string[]) {
+  return texts.map((text) => (
+    <Text key={text} style={styles.paragraph}>
+      {text}
+    </Text>
+  ));
+}
+
+const SIDE = Space[5];
+/** The space between the page's blocks, between the scale's 24 and 28. */
+const BLOCK_GAP = 26;
+/** Fixed corners of the promise band and the "why" cards, off the radius scale. */
+const PROMISE_RADIUS = 22;
+const WHY_CARD_RADIUS = 18;
+const DOT_SIZE = 8;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.cream },
   // The last card ends clear of the floating bar.
-  content: { gap: 26, paddingBottom: 140 },
+  content: { gap: BLOCK_GAP, paddingBottom: EndSpace.about },
   hero: {
     alignItems: 'center',
-    gap: 14,
+    gap: Space[3.5],
     paddingTop: 70,
     paddingBottom: 34,
-    paddingHorizontal: 24,
-    borderBottomLeftRadius: 28,
-    borderBottomRightRadius: 28,
+    paddingHorizontal: Space[6],
+    borderBottomLeftRadius: Radius.xxxl,
+    borderBottomRightRadius: Radius.xxxl,
   },
-  brand: { color: Palette.gold, fontSize: 12, fontWeight: '700', letterSpacing: 4, textTransform: 'uppercase' },
-  heroTitle: { marginTop: -6, color: Palette.white, fontSize: 34, fontWeight: '800' },
-  badges: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 },
-  goldBadge: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 16, backgroundColor: Palette.gold },
-  goldBadgeText: { color: Palette.darkMaroon, fontSize: 12, fontWeight: '700' },
-  outlineBadge: { paddingHorizontal: 14, paddingVertical: 5, borderRadius: 16, borderWidth: 1, borderColor: Tints.goldOutline },
-  outlineBadgeText: { color: Palette.gold, fontSize: 12, fontWeight: '600', fontStyle: 'italic' },
-  intro: { marginTop: 4, color: Tints.palePink, fontSize: 15, lineHeight: 26, textAlign: 'center' },
-  section: { gap: 14, paddingHorizontal: SIDE },
-  card: {
-    gap: 14,
-    padding: 20,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: Palette.hairline,
-    backgroundColor: Palette.white,
-  },
+  brand: { color: Palette.gold, fontSize: FontSize.small, fontWeight: '700', letterSpacing: 4, textTransform: 'uppercase' },
+  heroTitle: { marginTop: -Space[1.5], color: Palette.white, fontSize: FontSize.hero1, fontWeight: '800' },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: Space[2.5] },
+  goldBadge: { paddingHorizontal: Space[3.5], paddingVertical: Space[1.5], borderRadius: Radius.lg, backgroundColor: Palette.gold },
+  goldBadgeText: { color: Palette.darkMaroon, fontSize: FontSize.small, fontWeight: '700' },
+  outlineBadge: { paddingHorizontal: Space[3.5], paddingVertical: 5, borderRadius: Radius.lg, borderWidth: 1, borderColor: Tints.goldOutline },
+  outlineBadgeText: { color: Palette.gold, fontSize: FontSize.small, fontWeight: '600', fontStyle: 'italic' },
+  onMaroon: { color: Tints.blushOnMaroon, fontSize: FontSize.bodyLarge, lineHeight: 26, textAlign: 'center' },
+  intro: { marginTop: Space[1] },
+  section: { gap: Space[3.5], paddingHorizontal: SIDE },
+  card: { gap: Space[3.5], padding: Space[5], borderRadius: Radius.xl },
   sideCard: { marginHorizontal: SIDE },
-  paragraph: { color: Palette.brownText, fontSize: 15, lineHeight: 27 },
+  paragraph: { color: Palette.brownText, fontSize: FontSize.bodyLarge, lineHeight: 27 },
   promise: {
     alignItems: 'center',
-    gap: 14,
+    gap: Space[3.5],
     marginHorizontal: SIDE,
-    paddingHorizontal: 22,
+    paddingHorizontal: Space[5.5],
     paddingVertical: 26,
-    borderRadius: 22,
+    borderRadius: PROMISE_RADIUS,
     backgroundColor: Palette.darkMaroon,
   },
-  promiseTitle: { color: Palette.gold, fontSize: 22, fontWeight: '800', textAlign: 'center' },
-  promiseText: { color: Tints.palePink, fontSize: 15, lineHeight: 26, textAlign: 'center' },
-  divider: { alignSelf: 'stretch', height: 1, marginHorizontal: 30, backgroundColor: Tints.goldDivider },
-  heritageTitle: { color: Palette.darkMaroon, fontSize: 20, fontWeight: '800' },
+  promiseTitle: { ...TextVariants.sectionTitle, color: Palette.gold, textAlign: 'center' },
+  divider: { alignSelf: 'stretch', height: 1, marginHorizontal: Space[7.5], backgroundColor: Tints.goldRule },
+  heritageTitle: { color: Palette.darkMaroon, fontSize: FontSize.title2, fontWeight: '800' },
   identity: {
-    marginTop: 2,
-    paddingTop: 14,
+    ...TextVariants.cardTitle,
+    marginTop: Space[0.5],
+    paddingTop: Space[3.5],
     borderTopWidth: 1,
     borderTopColor: Palette.hairline,
     color: Palette.ink,
-    fontSize: 15,
-    fontWeight: '700',
     lineHeight: 27,
   },
   // Two columns of 48% with a 12 gap need a section at least 300 wide; narrower, one card a row.
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start', gap: 12 },
-  why: {
-    width: '48%',
-    gap: 8,
-    padding: 16,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: Palette.hairline,
-    backgroundColor: Palette.white,
-  },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: Palette.brandRed },
-  whyTitle: { color: Palette.ink, fontSize: 15, fontWeight: '700', lineHeight: 20 },
-  whyText: { color: Palette.brownText, fontSize: 13, lineHeight: 19 },
-  row: { gap: 4, paddingTop: 14, borderTopWidth: 1, borderTopColor: Palette.hairline },
-  rowLabel: { color: Palette.brandRed, fontSize: 11, fontWeight: '700', letterSpacing: 1.5, textTransform: 'uppercase' },
-  rowValue: { color: Palette.ink, fontSize: 15, lineHeight: 22 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start', gap: Space[3] },
+  why: { width: '48%', gap: Space[2], padding: Space[4], borderRadius: WHY_CARD_RADIUS },
+  dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: roundRadius(DOT_SIZE), backgroundColor: Palette.brandRed },
+  whyTitle: { ...TextVariants.cardTitle, color: Palette.ink, lineHeight: 20 },
+  whyText: { color: Palette.brownText, fontSize: FontSize.footnote, lineHeight: 19 },
+  row: { gap: Space[1], paddingTop: Space[3.5], borderTopWidth: 1, borderTopColor: Palette.hairline },
+  rowLabel: { color: Palette.brandRed, fontSize: FontSize.caption, fontWeight: '700', letterSpacing: 1.5, textTransform: 'uppercase' },
+  rowValue: { color: Palette.ink, fontSize: FontSize.bodyLarge, lineHeight: 22 },
 });

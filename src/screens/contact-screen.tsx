@@ -1,15 +1,18 @@
 import { useCallback, useRef } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ContactDetails } from '@/components/contact-details';
 import { FormField, type FormFieldProps } from '@/components/form-field';
+import { PageHead } from '@/components/page-head';
 import { SweetAlert } from '@/components/sweet-alert';
+import { PressableOpacity } from '@/components/ui/pressable-opacity';
+import { PAGE_META } from '@/content/page-meta';
 import { fieldPosition, focusScrollOffset, WHATSAPP_FAILED, type AlertMessage, type ContactField } from '@/contact/contact-flow';
 import { useAlertState } from '@/hooks/use-alert-state';
 import { useContactForm } from '@/hooks/use-contact-form';
 import { CONTACT_GREETING, openPhoneCall, openWhatsAppChat } from '@/links';
-import { ContactCard, ContactTones, Palette } from '@/theme';
+import { ContactCard, ContactTones, EndSpace, FontSize, Palette, roundRadius, Space, TextVariants } from '@/theme';
 
 type FieldSpec = Pick<FormFieldProps, 'label' | 'placeholder' | 'keyboardType' | 'autoCapitalize' | 'multiline' | 'numberOfLines'> & {
   readonly key: ContactField;
@@ -52,6 +55,7 @@ export function ContactScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <PageHead {...PAGE_META.contact} />
       <SweetAlert visible={alert.visible} type={alert.type} title={alert.title} message={alert.message} onClose={closeAlert} />
       <KeyboardAvoidingView style={styles.fill} behavior="height" keyboardVerticalOffset={0}>
         <ScrollView
@@ -85,24 +89,26 @@ export function ContactScreen() {
               />
             ))}
 
-            <Pressable
+            <PressableOpacity
               accessibilityRole="button"
               accessibilityLabel={sending ? 'Sending message' : 'Send message'}
               accessibilityState={{ disabled: sending, busy: sending }}
               disabled={sending}
               onPress={handleSubmit}
-              style={({ pressed }) => [styles.button, styles.send, sending && styles.dimmed, pressed && styles.pressed]}>
+              pressedOpacity={0.85}
+              style={[styles.button, styles.send, sending && styles.dimmed]}>
               <Text style={styles.buttonText}>{sending ? 'Sending...' : '✉️  Send Message'}</Text>
-            </Pressable>
-            <Pressable
+            </PressableOpacity>
+            <PressableOpacity
               accessibilityRole="button"
               accessibilityLabel="Chat on WhatsApp"
               accessibilityState={{ disabled: sending }}
               disabled={sending}
               onPress={handleWhatsApp}
-              style={({ pressed }) => [styles.button, styles.chat, pressed && styles.pressed]}>
+              pressedOpacity={0.85}
+              style={[styles.button, styles.chat]}>
               <Text style={styles.buttonText}>💬  Chat on WhatsApp</Text>
-            </Pressable>
+            </PressableOpacity>
             <Text style={styles.note}>We&apos;ll get back to you within 24 hours.</Text>
           </View>
         </ScrollView>
@@ -111,35 +117,36 @@ export function ContactScreen() {
   );
 }
 
+const BUTTON_HEIGHT = 50;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ContactTones.cream },
   fill: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 30, paddingBottom: 120 },
+  content: { flexGrow: 1, paddingHorizontal: Space[6], paddingTop: Space[7.5], paddingBottom: EndSpace.contact },
   brand: {
-    fontSize: 12,
+    fontSize: FontSize.small,
     fontWeight: '600',
     letterSpacing: 3,
     textAlign: 'center',
     color: ContactTones.tan,
-    marginBottom: 6,
+    marginBottom: Space[1.5],
   },
-  title: { fontSize: 30, fontWeight: '700', textAlign: 'center', color: ContactTones.darkBrown, marginBottom: 24 },
+  title: { fontSize: FontSize.hero2, fontWeight: '700', textAlign: 'center', color: ContactTones.darkBrown, marginBottom: Space[6] },
   card: ContactCard,
-  heading: { fontSize: 18, fontWeight: '700', color: ContactTones.darkBrown, marginBottom: 16 },
+  heading: { fontSize: FontSize.title3, fontWeight: '700', color: ContactTones.darkBrown, marginBottom: Space[4] },
   button: {
     alignSelf: 'stretch',
-    minHeight: 50,
-    borderRadius: 25,
+    minHeight: BUTTON_HEIGHT,
+    borderRadius: roundRadius(BUTTON_HEIGHT),
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
-    marginTop: 6,
-    marginBottom: 6,
+    paddingHorizontal: Space[4],
+    marginVertical: Space[1.5],
   },
   send: { backgroundColor: ContactTones.brown },
   chat: { backgroundColor: ContactTones.darkBrown },
+  // Dims the send button while the message is on its way.
   dimmed: { opacity: 0.7 },
-  pressed: { opacity: 0.85 },
-  buttonText: { color: Palette.white, fontSize: 16, fontWeight: '700' },
-  note: { fontSize: 12, textAlign: 'center', color: ContactTones.pale, marginTop: 10 },
+  buttonText: { ...TextVariants.button, color: Palette.white },
+  note: { fontSize: FontSize.small, textAlign: 'center', color: ContactTones.pale, marginTop: Space[2.5] },
 });

@@ -6,11 +6,13 @@ import { DarkStatusBar } from '@/components/dark-status-bar';
 import { FaqChatCard } from '@/components/faq-chat-card';
 import { FaqChips } from '@/components/faq-chips';
 import { InfoHeader } from '@/components/info-header';
+import { PageHead } from '@/components/page-head';
 import { FAQ_ITEMS, type FaqChip } from '@/content/faq';
 import { filterFaq } from '@/content/faq-filter';
+import { PAGE_META } from '@/content/page-meta';
 import { FAQ_GREETING, openWhatsAppChatOrWarn } from '@/links';
 import { useDeltaAutoHide } from '@/platform/use-auto-hide';
-import { Palette } from '@/theme';
+import { EndSpace, FontSize, Palette, Space, TextVariants } from '@/theme';
 
 /** Common questions by category, each opening on a tap, and a chat for anything else. */
 export function FaqScreen() {
@@ -24,6 +26,7 @@ export function FaqScreen() {
 
   return (
     <View style={styles.screen}>
+      <PageHead {...PAGE_META.faq} />
       <DarkStatusBar />
       <InfoHeader title="FAQ" end="space" />
       <ScrollView
@@ -52,8 +55,8 @@ export function FaqScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.cream },
   scroll: { flex: 1 },
-  content: { gap: 18, paddingHorizontal: 22, paddingTop: 8, paddingBottom: 50 },
-  title: { color: Palette.ink, fontSize: 28, fontWeight: '800', lineHeight: 35 },
-  subtitle: { marginTop: -10, color: Palette.brownText, fontSize: 15, lineHeight: 22 },
-  list: { gap: 10 },
+  content: { gap: Space[4.5], paddingHorizontal: Space[5.5], paddingTop: Space[2], paddingBottom: EndSpace.faq },
+  title: { ...TextVariants.pageTitle, color: Palette.ink, lineHeight: 35 },
+  subtitle: { marginTop: -Space[2.5], color: Palette.brownText, fontSize: FontSize.bodyLarge, lineHeight: 22 },
+  list: { gap: Space[2.5] },
 });

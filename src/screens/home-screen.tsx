@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { GridRow } from '@/catalogue/grid-rows';
@@ -13,11 +13,14 @@ import { HeroSlider } from '@/components/hero-slider';
 import { HomeFooter } from '@/components/home-footer';
 import { LoadingView } from '@/components/loading-view';
 import { NoResults } from '@/components/no-results';
+import { PageHead } from '@/components/page-head';
 import { PolicyLinks } from '@/components/policy-links';
 import { GRID_SIDE, ProductGrid } from '@/components/product-grid';
 import { RateCards } from '@/components/rate-cards';
 import { SearchBar } from '@/components/search-bar';
 import { SectionTitle } from '@/components/section-title';
+import { RemoteImage } from '@/components/ui/remote-image';
+import { PAGE_META } from '@/content/page-meta';
 import { useCatalogueLoad } from '@/hooks/use-catalogue-load';
 import {
   fetchCategories,
@@ -30,7 +33,7 @@ import {
   type RateCard,
   type Slide,
 } from '@/services';
-import { Palette, TAB_BAR_CLEARANCE } from '@/theme';
+import { EndSpace, FontSize, Palette, Space, TextVariants } from '@/theme';
 
 type ShopWindow = {
   readonly slides: readonly Slide[];
@@ -60,12 +63,27 @@ export function HomeScreen() {
     list.current?.scrollToOffset({ offset: 0, animated: false });
   }, []);
 
-  if (loading) return <LoadingView text="Loading collection..." />;
+  const head = <PageHead {...PAGE_META.home} />;
+  if (loading) {
+    return (
+      <>
+        {head}
+        <LoadingView text="Loading collection..." />
+      </>
+    );
+  }
 
   const header = (
     <View>
       <View style={styles.top}>
-        <Image source={{ uri: StoreAddresses.logo }} style={styles.logo} resizeMode="contain" accessibilityLabel="Tilvanta Jewellers logo" />
+        <RemoteImage
+          uri={StoreAddresses.logo}
+          style={styles.logo}
+          contentFit="contain"
+          accessibilityLabel="Tilvanta Jewellers logo"
+          // The top of the first screen: fetched first, never lazily.
+          priority="high"
+        />
         <Text style={styles.brand}>Tilvanta Jewellers</Text>
         <SearchBar value={query} onChangeText={setQuery} />
         {error !== undefined && <ErrorBanner message={error} />}
@@ -107,15 +125,18 @@ export function HomeScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
+      {head}
       <DarkStatusBar />
       <ProductGrid
         listRef={list}
         products={results}
         tilePressable
+        // Search results start just under the search bar; in browse mode the slider and sections come first.
+        firstRowInView={searching}
         header={header}
         footer={footer}
         empty={searching ? <NoResults /> : undefined}
-        bottomSpace={TAB_BAR_CLEARANCE}
+        bottomSpace={EndSpace.home}
         refreshing={refreshing}
         onRefresh={refresh}
       />
@@ -125,11 +146,11 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.cream },
-  top: { alignItems: 'stretch', gap: 12, paddingTop: 12, paddingBottom: 16, paddingHorizontal: GRID_SIDE },
+  top: { alignItems: 'stretch', gap: Space[3], paddingTop: Space[3], paddingBottom: Space[4], paddingHorizontal: GRID_SIDE },
   logo: { width: 150, height: 44, alignSelf: 'center' },
-  brand: { color: Palette.brandRed, fontSize: 18, fontWeight: '800', textAlign: 'center', letterSpacing: 0.5 },
-  browse: { gap: 8 },
-  section: { gap: 14, paddingHorizontal: GRID_SIDE, paddingTop: 16, paddingBottom: 14 },
-  searchTitle: { color: Palette.ink, fontSize: 22, fontWeight: '800' },
-  after: { gap: 24, paddingTop: 16 },
+  brand: { color: Palette.brandRed, fontSize: FontSize.title3, fontWeight: '800', textAlign: 'center', letterSpacing: 0.5 },
+  browse: { gap: Space[2] },
+  section: { gap: Space[3.5], paddingHorizontal: GRID_SIDE, paddingTop: Space[4], paddingBottom: Space[3.5] },
+  searchTitle: { ...TextVariants.sectionTitle, color: Palette.ink },
+  after: { gap: Space[6], paddingTop: Space[4] },
 });

@@ -1,12 +1,15 @@
 import { Link } from 'expo-router';
 import { StyleSheet, Text, View, useColorScheme } from 'react-native';
 
-import { Palette } from '@/theme';
+import { PageHead } from '@/components/page-head';
+import { PAGE_META } from '@/content/page-meta';
+import { FontSize, Palette, Space } from '@/theme';
 
 export function ModalScreen() {
   const dark = useColorScheme() === 'dark';
   return (
     <View style={[styles.container, dark && styles.containerDark]}>
+      <PageHead {...PAGE_META.modal} />
       <Text accessibilityRole="header" style={[styles.title, dark && styles.textDark]}>
         This is a modal
       </Text>
@@ -18,10 +21,10 @@ export function ModalScreen() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, backgroundColor: Palette.white },
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Space[5], backgroundColor: Palette.white },
   containerDark: { backgroundColor: Palette.ink },
-  title: { fontSize: 24, fontWeight: '700', color: Palette.ink },
+  title: { fontSize: FontSize.display3, fontWeight: '700', color: Palette.ink },
   textDark: { color: Palette.white },
-  link: { marginTop: 16, paddingVertical: 12, fontSize: 16, color: Palette.brandRed, textDecorationLine: 'underline' },
+  link: { marginTop: Space[4], paddingVertical: Space[3], fontSize: FontSize.callout, color: Palette.brandRed, textDecorationLine: 'underline' },
   linkDark: { color: Palette.gold },
 });

@@ -1,10 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
+import { PageHead } from '@/components/page-head';
+import { PAGE_META } from '@/content/page-meta';
 import { Palette } from '@/theme';
 
 /** An empty page of the tab group, kept for links into the app. */
 export function MoreScreen() {
-  return <View style={styles.screen} />;
+  return (
+    <View style={styles.screen}>
+      <PageHead {...PAGE_META.more} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { Dimensions, Linking, StyleSheet } from 'react-native';
 
+import { Icon } from '@/components/ui/icon';
 import { showNativeAlert } from '@/platform/alert';
 import { fetchProductDetail, type ProductDetailData } from '@/services';
 import { StoreSettings } from '@/theme';
@@ -212,7 +212,7 @@ describe('ProductDetailScreen facts', () => {
     ['neither', { purity: '', weight: '' }, null, null],
   ])('with %s shows just those chips', async (_, facts, purityChip, weightChip) => {
     await openWith(piece(facts));
-    const glyphs = screen.UNSAFE_queryAllByType(Ionicons).map((icon) => icon.props.name);
+    const glyphs = screen.UNSAFE_queryAllByType(Icon).map((icon) => icon.props.name);
     expect(glyphs.includes('medal-outline')).toBe(purityChip !== null);
     expect(glyphs.includes('scale-outline')).toBe(weightChip !== null);
     if (purityChip) expect(screen.getByText(purityChip)).toBeVisible();

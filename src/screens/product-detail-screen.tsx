@@ -1,19 +1,24 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useLayoutEffect } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DarkStatusBar } from '@/components/dark-status-bar';
 import { DetailChip } from '@/components/detail-chip';
+import { PageHead } from '@/components/page-head';
 import { ProductGallery } from '@/components/product-gallery';
 import { TrustStrip } from '@/components/trust-strip';
+import { Card } from '@/components/ui/card';
+import { Icon } from '@/components/ui/icon';
+import { PressableOpacity } from '@/components/ui/pressable-opacity';
+import { PAGE_META, pageTitle } from '@/content/page-meta';
 import { useProductRecord } from '@/hooks/use-product-record';
-import { openWhatsAppChatOrWarn, productEnquiryText } from '@/links';
+import { openWhatsAppChatOrWarn, productEnquiryText, productPath } from '@/links';
 import { showNativeAlert } from '@/platform/alert';
+import { useHydrated } from '@/platform/use-hydrated';
 import { useTabBar } from '@/platform/use-tab-bar';
 import { formatPrice } from '@/services';
-import { Palette, RaisedCardSurface } from '@/theme';
+import { FontSize, Palette, Radius, roundRadius, Shadows, Space, TextVariants } from '@/theme';
 
 /** A route parameter as one text: the first of several, nothing for anything else. */
 function firstParam(value: unknown): string | undefined {
@@ -25,7 +30,10 @@ function firstParam(value: unknown): string | undefined {
 export function ProductDetailScreen() {
   const params = useLocalSearchParams();
   const id = firstParam(params.id);
-  const { record, loading, error, reload } = useProductRecord(id);
+  const { record, loading: fetching, error, reload } = useProductRecord(id);
+  const hydrated = useHydrated();
+  // The pre-rendered page cannot know the id, so it shows the loading body the browser starts from.
+  const loading = fetching || !hydrated;
   const router = useRouter();
   const { setTabBarVisible } = useTabBar();
 
@@ -50,15 +58,17 @@ export function ProductDetailScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
+      <PageHead
+        title={record && record.name !== '' ? pageTitle(record.name) : PAGE_META.product.title}
+        description={PAGE_META.product.description}
+        // The id is known only in the browser: no canonical link until there is one.
+        canonicalPath={id ? productPath(id) : null}
+      />
       <DarkStatusBar />
       <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={goBack}
-          style={({ pressed }) => [styles.back, pressed && styles.pressedBack]}>
-          <Ionicons name="chevron-back" size={22} color={Palette.ink} />
-        </Pressable>
+        <PressableOpacity accessibilityRole="button" accessibilityLabel="Back" onPress={goBack} pressedOpacity={0.85} style={styles.back}>
+          <Icon name="chevron-back" size={22} color={Palette.ink} />
+        </PressableOpacity>
         <Text accessibilityRole="header" style={styles.title} numberOfLines={1} ellipsizeMode="tail">
           {title}
         </Text>
@@ -72,15 +82,11 @@ export function ProductDetailScreen() {
         </View>
       ) : error !== null || record === null ? (
         <View style={styles.centre}>
-          <Ionicons name="alert-circle-outline" size={56} color={Palette.brandRed} />
+          <Icon name="alert-circle-outline" size={56} color={Palette.brandRed} />
           <Text style={styles.status}>{error ?? 'Product not found.'}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Retry"
-            onPress={reload}
-            style={({ pressed }) => [styles.retry, pressed && styles.pressedRetry]}>
+          <PressableOpacity accessibilityRole="button" accessibilityLabel="Retry" onPress={reload} pressedOpacity={0.85} style={styles.retry}>
             <Text style={styles.retryText}>RETRY</Text>
-          </Pressable>
+          </PressableOpacity>
         </View>
       ) : (
         <ScrollView showsVerticalScrollIndicator={false} testID="product-detail-scroll">
@@ -99,21 +105,22 @@ export function ProductDetailScreen() {
 
             <View style={styles.priceRow}>
               <Text style={styles.price}>{formatPrice(record.price)}</Text>
-              <Pressable
+              <PressableOpacity
                 accessibilityRole="button"
                 accessibilityLabel="Order on WhatsApp"
                 onPress={handleWhatsApp}
-                style={({ pressed }) => [styles.order, pressed && styles.pressedOrder]}>
-                <Ionicons name="logo-whatsapp" size={18} color={Palette.white} />
+                pressedOpacity={0.9}
+                style={styles.order}>
+                <Icon name="logo-whatsapp" size={18} color={Palette.white} />
                 <Text style={styles.orderText}>ORDER ON WHATSAPP</Text>
-              </Pressable>
+              </PressableOpacity>
             </View>
 
             {record.description !== '' && (
-              <View style={styles.card} testID="product-description">
+              <Card elevation="raisedCard" style={styles.card} testID="product-description">
                 <Text style={styles.cardHeading}>Product Details</Text>
                 <Text style={styles.description}>{record.description}</Text>
-              </View>
+              </Card>
             )}
 
             <TrustStrip />
@@ -129,73 +136,57 @@ const BACK_SIZE = 42;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.cream },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 10 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: Space[3], paddingHorizontal: Space[4], paddingVertical: Space[2.5] },
   back: {
     width: BACK_SIZE,
     height: BACK_SIZE,
-    borderRadius: BACK_SIZE / 2,
+    borderRadius: roundRadius(BACK_SIZE),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Palette.white,
-    shadowColor: Palette.darkMaroon,
-    shadowOffset: { width: 0, height: 3 },
-    shadowOpacity: 0.1,
-    shadowRadius: 8,
-    elevation: 3,
+    ...Shadows.button,
   },
-  pressedBack: { opacity: 0.85 },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '700', color: Palette.ink },
+  title: { ...TextVariants.headerTitle, flex: 1, textAlign: 'center', color: Palette.ink },
   headerEnd: { width: BACK_SIZE },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, paddingHorizontal: 32 },
-  status: { color: Palette.brownText, fontSize: 15, textAlign: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Space[3.5], paddingHorizontal: Space[8] },
+  status: { color: Palette.brownText, fontSize: FontSize.bodyLarge, textAlign: 'center' },
   retry: {
-    marginTop: 4,
-    paddingHorizontal: 32,
+    marginTop: Space[1],
+    paddingHorizontal: Space[8],
     paddingVertical: 11,
-    borderRadius: 24,
+    borderRadius: Radius.xxl,
     borderWidth: 1.5,
     borderColor: Palette.brandRed,
   },
-  pressedRetry: { opacity: 0.85 },
-  retryText: { color: Palette.brandRed, fontSize: 14, fontWeight: '700', letterSpacing: 1.5 },
-  info: { paddingHorizontal: 20, paddingTop: 24, gap: 16 },
-  category: { color: Palette.muted, fontSize: 12, fontWeight: '600', letterSpacing: 2, textTransform: 'uppercase' },
-  name: { marginTop: -10, color: Palette.ink, fontSize: 26, fontWeight: '700', lineHeight: 33 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  retryText: { color: Palette.brandRed, fontSize: FontSize.body, fontWeight: '700', letterSpacing: 1.5 },
+  info: { paddingHorizontal: Space[5], paddingTop: Space[6], gap: Space[4] },
+  category: { color: Palette.muted, fontSize: FontSize.small, fontWeight: '600', letterSpacing: 2, textTransform: 'uppercase' },
+  name: { marginTop: -Space[2.5], color: Palette.ink, fontSize: FontSize.display2, fontWeight: '700', lineHeight: 33 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Space[2.5] },
   priceRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 12,
-    paddingVertical: 4,
+    gap: Space[3],
+    paddingVertical: Space[1],
   },
-  price: { flexShrink: 1, color: Palette.brandRed, fontSize: 26, fontWeight: '800' },
+  price: { flexShrink: 1, color: Palette.brandRed, fontSize: FontSize.display2, fontWeight: '800' },
   order: {
     // Stays at the row's end even when a long price pushes it onto a line of its own.
     marginLeft: 'auto',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderRadius: 24,
+    gap: Space[2],
+    paddingHorizontal: Space[4],
+    paddingVertical: Space[3],
+    borderRadius: Radius.xxl,
     backgroundColor: Palette.chatGreen,
-    shadowColor: Palette.chatGreen,
-    shadowOffset: { width: 0, height: 4 },
-    shadowOpacity: 0.25,
-    shadowRadius: 10,
-    elevation: 4,
+    ...Shadows.chatButton,
   },
-  pressedOrder: { opacity: 0.9 },
-  orderText: { color: Palette.white, fontSize: 12, fontWeight: '700', letterSpacing: 0.6 },
-  card: {
-    gap: 10,
-    padding: 18,
-    borderRadius: 20,
-    ...RaisedCardSurface,
-  },
-  cardHeading: { color: Palette.ink, fontSize: 16, fontWeight: '700' },
-  description: { color: Palette.bodyGrey, fontSize: 14, lineHeight: 22 },
-  end: { height: 40 },
+  orderText: { color: Palette.white, fontSize: FontSize.small, fontWeight: '700', letterSpacing: 0.6 },
+  card: { gap: Space[2.5], padding: Space[4.5], borderRadius: Radius.xl },
+  cardHeading: { ...TextVariants.button, color: Palette.ink },
+  description: { ...TextVariants.body, color: Palette.bodyGrey },
+  end: { height: Space[10] },
 });

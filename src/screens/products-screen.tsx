@@ -9,11 +9,13 @@ import { DarkStatusBar } from '@/components/dark-status-bar';
 import { ErrorBanner } from '@/components/error-banner';
 import { LoadingView } from '@/components/loading-view';
 import { NoResults } from '@/components/no-results';
+import { PageHead } from '@/components/page-head';
 import { GRID_SIDE, ProductGrid } from '@/components/product-grid';
 import { SearchBar } from '@/components/search-bar';
+import { PAGE_META } from '@/content/page-meta';
 import { useCatalogueLoad } from '@/hooks/use-catalogue-load';
 import { fetchCategories, fetchProducts, type Category, type Product } from '@/services';
-import { Palette } from '@/theme';
+import { EndSpace, Palette, Space, TextVariants } from '@/theme';
 
 type Lists = { readonly categories: readonly Category[]; readonly products: readonly Product[] };
 
@@ -32,7 +34,15 @@ export function ProductsScreen() {
   const index = useMemo(() => buildSearchIndex(data.products), [data.products]);
   const visible = useMemo(() => filterProducts(index, query, selected), [index, query, selected]);
 
-  if (loading) return <LoadingView text="Loading products..." />;
+  const head = <PageHead {...PAGE_META.products} />;
+  if (loading) {
+    return (
+      <>
+        {head}
+        <LoadingView text="Loading products..." />
+      </>
+    );
+  }
 
   const header = (
     <View style={styles.header}>
@@ -51,13 +61,15 @@ export function ProductsScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
+      {head}
       <DarkStatusBar />
       <ProductGrid
         products={visible}
         tilePressable={false}
+        firstRowInView
         header={header}
         empty={<NoResults />}
-        bottomSpace={110}
+        bottomSpace={EndSpace.products}
         refreshing={refreshing}
         onRefresh={refresh}
       />
@@ -67,8 +79,8 @@ export function ProductsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.cream },
-  header: { gap: 16, paddingTop: 16, paddingBottom: 14 },
-  padded: { paddingHorizontal: GRID_SIDE, gap: 14 },
+  header: { gap: Space[4], paddingTop: Space[4], paddingBottom: Space[3.5] },
+  padded: { paddingHorizontal: GRID_SIDE, gap: Space[3.5] },
   centred: { textAlign: 'center' },
-  title: { color: Palette.ink, fontSize: 28, fontWeight: '800', textAlign: 'center', marginTop: -8 },
+  title: { ...TextVariants.pageTitle, color: Palette.ink, textAlign: 'center', marginTop: -Space[2] },
 });

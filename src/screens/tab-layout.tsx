@@ -1,11 +1,11 @@
 import { Tabs } from 'expo-router/tabs';
 
 import { HapticTab } from '@/components/haptic-tab';
-import { TabIcon, type TabGlyph } from '@/components/tab-icon';
-import { floatingTabBarStyle } from '@/platform/tab-bar-style';
-import { Palette } from '@/theme';
+import { TabIcon } from '@/components/tab-icon';
+import { floatingTabBarStyle, hiddenTabBarStyle } from '@/platform/tab-bar-style';
+import { Palette, type IconName } from '@/theme';
 
-type VisibleTab = { name: string; title: string; focused: TabGlyph; unfocused: TabGlyph };
+type VisibleTab = { name: string; title: string; focused: IconName; unfocused: IconName };
 
 const VISIBLE_TABS: readonly VisibleTab[] = [
   { name: 'index', title: 'Home', focused: 'home', unfocused: 'home-outline' },
@@ -16,6 +16,9 @@ const VISIBLE_TABS: readonly VisibleTab[] = [
 
 /** Pages of the group opened by path, with no button on the bar. */
 const HIDDEN_ROUTES = ['ProductDetail', 'more', 'ShippingPolicy', 'ReturnPolicy', 'TermsConditions', 'PrivacyPolicy', 'Faq'];
+const HIDDEN_OPTIONS = { href: null } as const;
+// The product page hides the bar itself once it runs; set here too, its pre-rendered page has none.
+const PRODUCT_PAGE_OPTIONS = { href: null, tabBarStyle: hiddenTabBarStyle } as const;
 
 export function TabLayout() {
   return (
@@ -45,7 +48,7 @@ export function TabLayout() {
         />
       ))}
       {HIDDEN_ROUTES.map((name) => (
-        <Tabs.Screen key={name} name={name} options={{ href: null }} />
+        <Tabs.Screen key={name} name={name} options={name === 'ProductDetail' ? PRODUCT_PAGE_OPTIONS : HIDDEN_OPTIONS} />
       ))}
     </Tabs>
   );

@@ -1,4 +1,7 @@
 import { Palette } from './palette';
+import { Radius } from './radii';
+import { shadow } from './shadow-style';
+import { Space } from './spacing';
 
 /** The Contact screen's warm browns, in place of the catalogue's brand red. */
 export const ContactTones = {
@@ -27,12 +30,8 @@ export const AlertTones = {
 /** The white, rounded, softly shadowed card of the Contact screen. */
 export const ContactCard = {
   backgroundColor: Palette.white,
-  borderRadius: 20,
-  padding: 20,
-  marginBottom: 20,
-  shadowColor: ContactTones.shadow,
-  shadowOpacity: 0.08,
-  shadowRadius: 14,
-  shadowOffset: { width: 0, height: 4 },
-  elevation: 3,
+  borderRadius: Radius.xl,
+  padding: Space[5],
+  marginBottom: Space[5],
+  ...shadow({ color: ContactTones.shadow, opacity: 0.08, radius: 14, offsetY: 4, elevation: 3 }),
 } as const;

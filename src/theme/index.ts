@@ -1,6 +1,11 @@
 export { Palette, type PaletteRole } from './palette';
-export { TAB_BAR_CLEARANCE, TAB_BAR_HEIGHT } from './sizes';
+export type { IconName } from './icons';
+export { EndSpace, TAB_BAR_CLEARANCE, TAB_BAR_HEIGHT } from './sizes';
 export { StoreSettings, type StoreSettingsValues } from './store-settings';
 export { Tints } from './tints';
 export { AlertTones, ContactCard, ContactTones } from './contact-tones';
-export { CardSurface, RaisedCardSurface } from './surfaces';
+export { CardSurface, HairlineSurface, RaisedCardSurface } from './surfaces';
+export { Space, type SpaceStep } from './spacing';
+export { Radius, roundRadius } from './radii';
+export { FontSize, TextVariants, type TextVariant } from './typography';
+export { shadow, Shadows } from './shadows';

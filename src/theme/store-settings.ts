@@ -1,9 +1,11 @@
-import { resolveBaseUrl } from './base-url';
+import { PRODUCTION_SITE_URL, resolveBaseUrl } from './base-url';
 
 /** The store's fixed values: its server, numbers, addresses and e-mail addresses. */
 export const StoreSettings = Object.freeze({
   // Expo inlines this at bundle time; the app reads no environment when it runs.
   baseUrl: resolveBaseUrl(process.env.EXPO_PUBLIC_STORE_BASE_URL),
+  /** The website's public origin, for canonical links and shared previews. */
+  siteUrl: resolveBaseUrl(process.env.EXPO_PUBLIC_SITE_URL, PRODUCTION_SITE_URL),
   whatsappNumber: '919829012345',
   whatsappDisplay: '+91 98290 12345',
   secondPhoneDisplay: '+91 94140 56789',

@@ -1,0 +1,1 @@
+export { RootHtml as default } from '@/screens/root-html';

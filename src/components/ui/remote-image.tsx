@@ -1,0 +1,64 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { useCallback, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export type RemoteImageProps = {
+  /** An absolute URL; '' draws no picture, only `fallback`. */
+  readonly uri: string;
+  /** The box the picture fills. Give it a fixed size or an aspect ratio, so nothing moves when the picture arrives. */
+  readonly style?: StyleProp<ViewStyle>;
+  readonly contentFit: ImageContentFit;
+  readonly accessibilityLabel: string;
+  /** 'high' for the first pictures a screen shows: fetched first and never lazily. */
+  readonly priority?: 'high' | 'normal' | 'low';
+  /** Drawn under the picture while it loads. */
+  readonly placeholder?: ReactNode;
+  /** Drawn in the picture's place when there is none or it fails to load. */
+  readonly fallback?: ReactNode;
+  readonly testID?: string;
+};
+
+const FADE_IN = { duration: 150 } as const;
+
+/** Every remote picture of the app: cached in memory and on disk, faded in, in a box that keeps its size. */
+export function RemoteImage({ uri, style, contentFit, accessibilityLabel, priority = 'normal', placeholder, fallback, testID }: RemoteImageProps) {
+  // Failures belong to one address: a new one gets a fresh try.
+  const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
+  const [loadedUri, setLoadedUri] = useState<string | undefined>(undefined);
+  const onError = useCallback(() => setFailedUri(uri), [uri]);
+  const onLoad = useCallback(() => setLoadedUri(uri), [uri]);
+  const failed = uri === '' || failedUri === uri;
+
+  if (failed) {
+    return (
+      <View style={[styles.box, style]} accessibilityRole="image" accessibilityLabel={accessibilityLabel} testID={testID}>
+        {fallback}
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      {loadedUri !== uri && placeholder}
+      <Image
+        source={{ uri }}
+        style={StyleSheet.absoluteFill}
+        contentFit={contentFit}
+        accessibilityLabel={accessibilityLabel}
+        alt={accessibilityLabel}
+        cachePolicy="memory-disk"
+        transition={FADE_IN}
+        priority={priority}
+        // The web lazily loads what is not marked high; a picture above the fold must not wait for layout.
+        loading={priority === 'high' ? 'eager' : 'lazy'}
+        // As the toolkit's own image on the web: a swipe over a picture pages, it does not drag the picture.
+        draggable={false}
+        onError={onError}
+        onLoad={onLoad}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+});
