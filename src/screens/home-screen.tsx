@@ -28,6 +28,7 @@ import {
   fetchProducts,
   fetchSliders,
   StoreAddresses,
+  StoreEndpoints,
   type Category,
   type Product,
   type RateCard,
@@ -41,6 +42,8 @@ type ShopWindow = {
   readonly categories: readonly Category[];
   readonly products: readonly Product[];
 };
+
+const HOME_DATA = [StoreEndpoints.sliders, StoreEndpoints.goldRate, StoreEndpoints.categories, StoreEndpoints.products];
 
 const EMPTY_WINDOW: ShopWindow = { slides: [], rates: [], categories: [], products: [] };
 
@@ -63,7 +66,7 @@ export function HomeScreen() {
     list.current?.scrollToOffset({ offset: 0, animated: false });
   }, []);
 
-  const head = <PageHead {...PAGE_META.home} />;
+  const head = <PageHead {...PAGE_META.home} preloadData={HOME_DATA} />;
   if (loading) {
     return (
       <>

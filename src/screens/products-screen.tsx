@@ -14,10 +14,12 @@ import { GRID_SIDE, ProductGrid } from '@/components/product-grid';
 import { SearchBar } from '@/components/search-bar';
 import { PAGE_META } from '@/content/page-meta';
 import { useCatalogueLoad } from '@/hooks/use-catalogue-load';
-import { fetchCategories, fetchProducts, type Category, type Product } from '@/services';
+import { fetchCategories, fetchProducts, StoreEndpoints, type Category, type Product } from '@/services';
 import { EndSpace, Palette, Space, TextVariants } from '@/theme';
 
 type Lists = { readonly categories: readonly Category[]; readonly products: readonly Product[] };
+
+const PRODUCTS_DATA = [StoreEndpoints.categories, StoreEndpoints.products];
 
 const NO_LISTS: Lists = { categories: [], products: [] };
 
@@ -34,7 +36,7 @@ export function ProductsScreen() {
   const index = useMemo(() => buildSearchIndex(data.products), [data.products]);
   const visible = useMemo(() => filterProducts(index, query, selected), [index, query, selected]);
 
-  const head = <PageHead {...PAGE_META.products} />;
+  const head = <PageHead {...PAGE_META.products} preloadData={PRODUCTS_DATA} />;
   if (loading) {
     return (
       <>
