@@ -67,7 +67,7 @@ function delayRow({ figure, plain, delayed, delayMs, factor }) {
     figure,
     baseline: formatValue(plain, 'ms'),
     measured: formatValue(delayed, 'ms'),
-    result: `+${Math.round(added)} ms (${(added / delayMs).toFixed(2)} × ${delayMs} ms)`,
+    result: `${added < 0 ? '−' : '+'}${Math.abs(Math.round(added))} ms (${(added / delayMs).toFixed(2)} × ${delayMs} ms)`,
     goal: `≤ +${Math.round(factor * delayMs)} ms (${factor} × ${delayMs} ms)`,
     met: added <= factor * delayMs,
   };
