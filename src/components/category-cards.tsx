@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Category } from '@/services';
-import { CardSurface, FontSize, Palette, roundRadius, Space, TextVariants } from '@/theme';
+import { CardSurface, FontSize, Palette, Space, TextVariants } from '@/theme';
 
-import { Icon } from './ui/icon';
+import { GlyphCircle } from './ui/glyph-circle';
 import { PressableOpacity } from './ui/pressable-opacity';
 
 export type CategoryCardsProps = {
@@ -25,9 +25,7 @@ export function CategoryCards({ categories, onPress }: CategoryCardsProps) {
           onPress={() => onPress(category.title)}
           pressedOpacity={0.85}
           style={styles.card}>
-          <View style={styles.circle}>
-            <Icon name={category.icon} size={22} color={Palette.brandRed} />
-          </View>
+          <GlyphCircle name={category.icon} size={CIRCLE} glyphSize={22} />
           <Text style={styles.title} numberOfLines={2}>
             {category.title}
           </Text>
@@ -52,14 +50,6 @@ const styles = StyleSheet.create({
     padding: Space[4],
     borderRadius: CARD_RADIUS,
     ...CardSurface,
-  },
-  circle: {
-    width: CIRCLE,
-    height: CIRCLE,
-    borderRadius: roundRadius(CIRCLE),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Palette.hairline,
   },
   title: { ...TextVariants.cardTitle, color: Palette.ink },
   text: { color: Palette.brownText, fontSize: FontSize.small, lineHeight: 17 },

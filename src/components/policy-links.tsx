@@ -2,8 +2,9 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { POLICY_LINKS } from '@/content/policy-links';
-import { HairlineSurface, Palette, Radius, roundRadius, Space, TextVariants } from '@/theme';
+import { HairlineSurface, Palette, Radius, Space, TextVariants } from '@/theme';
 
+import { GlyphCircle } from './ui/glyph-circle';
 import { Icon } from './ui/icon';
 import { PressableOpacity } from './ui/pressable-opacity';
 
@@ -20,9 +21,7 @@ export function PolicyLinks() {
           onPress={() => router.push(link.route)}
           pressedOpacity={0.85}
           style={styles.row}>
-          <View style={styles.circle}>
-            <Icon name={link.icon} size={20} color={Palette.brandRed} />
-          </View>
+          <GlyphCircle name={link.icon} size={CIRCLE} glyphSize={20} />
           <Text style={styles.title}>{link.title}</Text>
           <Icon name="chevron-forward" size={16} color={Palette.lightTaupe} />
         </PressableOpacity>
@@ -42,14 +41,6 @@ const styles = StyleSheet.create({
     padding: Space[3.5],
     borderRadius: Radius.lg,
     ...HairlineSurface,
-  },
-  circle: {
-    width: CIRCLE,
-    height: CIRCLE,
-    borderRadius: roundRadius(CIRCLE),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Palette.hairline,
   },
   title: { ...TextVariants.cardTitle, flex: 1, color: Palette.ink },
 });

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RateCard } from '@/services';
-import { CardSurface, FontSize, Palette, Radius, roundRadius, Space } from '@/theme';
+import { CardSurface, FontSize, Palette, Radius, Space } from '@/theme';
 
-import { Icon } from './ui/icon';
+import { GlyphCircle } from './ui/glyph-circle';
 
 /** Five cards share a phone's row; a long rate may wrap, but only before its unit. */
 function breakBeforeUnit(value: string): string {
@@ -16,9 +16,7 @@ export function RateCards({ rates }: { readonly rates: readonly RateCard[] }) {
     <View style={styles.row}>
       {rates.map((rate, index) => (
         <View key={`${rate.id}:${index}`} style={styles.card} accessible accessibilityLabel={`${rate.label} ${rate.value}`}>
-          <View style={styles.circle}>
-            <Icon name={rate.icon} size={18} color={Palette.brandRed} />
-          </View>
+          <GlyphCircle name={rate.icon} size={CIRCLE} glyphSize={18} />
           <Text style={styles.label} numberOfLines={2}>
             {rate.label}
           </Text>
@@ -44,14 +42,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: Space[1],
     borderRadius: Radius.lg,
     ...CardSurface,
-  },
-  circle: {
-    width: CIRCLE,
-    height: CIRCLE,
-    borderRadius: roundRadius(CIRCLE),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Palette.hairline,
   },
   label: { color: Palette.ink, fontSize: FontSize.small, fontWeight: '700', textAlign: 'center' },
   value: { color: Palette.brandRed, fontSize: FontSize.caption, fontWeight: '700', textAlign: 'center' },

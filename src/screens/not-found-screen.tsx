@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Caption } from '@/components/caption';
 import { DarkStatusBar } from '@/components/dark-status-bar';
 import { PageHead } from '@/components/page-head';
-import { Icon } from '@/components/ui/icon';
+import { GlyphCircle } from '@/components/ui/glyph-circle';
 import { PressableOpacity } from '@/components/ui/pressable-opacity';
 import { PAGE_META } from '@/content/page-meta';
-import { FontSize, Palette, Radius, roundRadius, Space, TextVariants } from '@/theme';
+import { FontSize, Palette, Radius, Space, TextVariants } from '@/theme';
 
 const BADGE_SIZE = 88;
 
@@ -17,9 +17,7 @@ export function NotFoundScreen() {
     <View style={styles.screen}>
       <PageHead {...PAGE_META.notFound} canonicalPath={null} />
       <DarkStatusBar />
-      <View style={styles.badge}>
-        <Icon name="diamond-outline" size={40} color={Palette.brandRed} />
-      </View>
+      <GlyphCircle name="diamond-outline" size={BADGE_SIZE} glyphSize={40} style={styles.badge} />
       <Caption>TILVANTA JEWELLERS</Caption>
       <Text accessibilityRole="header" style={styles.title}>
         Page not found
@@ -43,15 +41,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Space[6],
     backgroundColor: Palette.cream,
   },
-  badge: {
-    width: BADGE_SIZE,
-    height: BADGE_SIZE,
-    borderRadius: roundRadius(BADGE_SIZE),
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: Space[2],
-    backgroundColor: Palette.hairline,
-  },
+  badge: { marginBottom: Space[2] },
   title: { ...TextVariants.pageTitle, color: Palette.ink, textAlign: 'center' },
   text: { maxWidth: 360, color: Palette.brownText, fontSize: FontSize.bodyLarge, lineHeight: 22, textAlign: 'center' },
   button: {
