@@ -42,9 +42,9 @@ describe('RemoteImage', () => {
     expect(screen.queryByText('no picture')).toBeNull();
   });
 
-  it('fetches a high-priority picture first and never lazily', () => {
+  it('fetches a high-priority picture first, never lazily, and shows it without a fade', () => {
     render(<RemoteImage uri={RING} contentFit="contain" accessibilityLabel="Logo" priority="high" />);
-    expect(picture()?.props).toMatchObject({ priority: 'high', loading: 'eager', contentFit: 'contain' });
+    expect(picture()?.props).toMatchObject({ priority: 'high', loading: 'eager', contentFit: 'contain', transition: null });
   });
 
   it('drops the placeholder once the picture has loaded', () => {

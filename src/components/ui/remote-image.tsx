@@ -46,7 +46,8 @@ export function RemoteImage({ uri, style, contentFit, accessibilityLabel, priori
         accessibilityLabel={accessibilityLabel}
         alt={accessibilityLabel}
         cachePolicy="memory-disk"
-        transition={FADE_IN}
+        // The first pictures a screen shows are its largest paint: they appear at once.
+        transition={priority === 'high' ? null : FADE_IN}
         priority={priority}
         // The web lazily loads what is not marked high; a picture above the fold must not wait for layout.
         loading={priority === 'high' ? 'eager' : 'lazy'}
