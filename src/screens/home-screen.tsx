@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -58,6 +58,9 @@ export function HomeScreen() {
   const [query, setQuery] = useState('');
   const index = useMemo(() => buildSearchIndex(data.products), [data.products]);
   const results = useMemo(() => filterProducts(index, query), [index, query]);
+  // The tiles follow a step behind: the banner and sections paint first, and a keystroke's echo
+  // is never held up by the grid.
+  const tiles = useDeferredValue(results);
   const searching = normaliseQuery(query) !== '';
   const list = useRef<FlatList<GridRow>>(null);
   // A collection card starts a search: show it from the top, where its title and count are.
@@ -115,7 +118,8 @@ export function HomeScreen() {
     </View>
   );
 
-  const footer = searching ? undefined : (
+  // The footer waits for the tiles it follows, so it never shows under the sections first.
+  const footer = searching || tiles !== results ? undefined : (
     <View style={styles.after}>
       <AboutBlock />
       <View style={styles.section}>
@@ -132,13 +136,13 @@ export function HomeScreen() {
       <DarkStatusBar />
       <ProductGrid
         listRef={list}
-        products={results}
+        products={tiles}
         tilePressable
         // Search results start just under the search bar; in browse mode the slider and sections come first.
         firstRowInView={searching}
         header={header}
         footer={footer}
-        empty={searching ? <NoResults /> : undefined}
+        empty={searching && tiles === results ? <NoResults /> : undefined}
         bottomSpace={EndSpace.home}
         refreshing={refreshing}
         onRefresh={refresh}
