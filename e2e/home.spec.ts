@@ -18,11 +18,13 @@ test.describe('Home', () => {
   test('shows the loading view, then the whole shop window', async ({ page }) => {
     for (const name of HOME_ANSWERS) {
       await page.route(`**/api/${name}`, async (route) => {
-        await new Promise((resolve) => setTimeout(resolve, 400));
+        await new Promise((resolve) => setTimeout(resolve, 1000));
         await route.continue();
       });
     }
-    await page.goto('/');
+    // The page asks for its answers from its head, so they are on the way before the load event:
+    // look from the first byte, while they are held back.
+    await page.goto('/', { waitUntil: 'commit' });
     await expect(page.getByText('Loading collection...')).toBeVisible();
     await expect(page.getByTestId('hero-slider')).toBeVisible();
     await expect(page.getByText('Loading collection...')).toBeHidden();
