@@ -1,13 +1,21 @@
+import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { FontSize, Palette, Space } from '@/theme';
 
 import { DarkStatusBar } from './dark-status-bar';
 
+export type LoadingViewProps = {
+  readonly text: string;
+  /** What the screen keeps while it waits, such as its page head. */
+  readonly children?: ReactNode;
+};
+
 /** A whole screen that waits for its first load. */
-export function LoadingView({ text }: { readonly text: string }) {
+export function LoadingView({ text, children }: LoadingViewProps) {
   return (
     <View style={styles.screen}>
+      {children}
       <DarkStatusBar />
       <ActivityIndicator size="large" color={Palette.brandRed} />
       <Text style={styles.text}>{text}</Text>

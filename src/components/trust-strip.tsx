@@ -16,7 +16,7 @@ const TRUST_POINTS: readonly TrustPoint[] = [
 /** The store's three promises, in a card of equal columns. */
 export function TrustStrip() {
   return (
-    <Card elevation="raisedCard" style={styles.card} testID="trust-strip">
+    <Card raised style={styles.card} testID="trust-strip">
       {TRUST_POINTS.map((item, index) => (
         <View key={item.text} style={[styles.column, index > 0 && styles.divided]}>
           <Icon name={item.glyph} size={24} color={Palette.brandRed} />

@@ -70,14 +70,7 @@ export function HomeScreen() {
   }, []);
 
   const head = <PageHead {...PAGE_META.home} preloadData={HOME_DATA} />;
-  if (loading) {
-    return (
-      <>
-        {head}
-        <LoadingView text="Loading collection..." />
-      </>
-    );
-  }
+  if (loading) return <LoadingView text="Loading collection...">{head}</LoadingView>;
 
   const header = (
     <View>

@@ -59,7 +59,7 @@ export function ProductDetailScreen() {
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <PageHead
-        title={record && record.name !== '' ? pageTitle(record.name) : PAGE_META.product.title}
+        title={pageTitle(title)}
         description={PAGE_META.product.description}
         // The id is known only in the browser: no canonical link until there is one.
         canonicalPath={id ? productPath(id) : null}
@@ -117,7 +117,7 @@ export function ProductDetailScreen() {
             </View>
 
             {record.description !== '' && (
-              <Card elevation="raisedCard" style={styles.card} testID="product-description">
+              <Card raised style={styles.card} testID="product-description">
                 <Text style={styles.cardHeading}>Product Details</Text>
                 <Text style={styles.description}>{record.description}</Text>
               </Card>

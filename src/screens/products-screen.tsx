@@ -37,14 +37,7 @@ export function ProductsScreen() {
   const visible = useMemo(() => filterProducts(index, query, selected), [index, query, selected]);
 
   const head = <PageHead {...PAGE_META.products} preloadData={PRODUCTS_DATA} />;
-  if (loading) {
-    return (
-      <>
-        {head}
-        <LoadingView text="Loading products..." />
-      </>
-    );
-  }
+  if (loading) return <LoadingView text="Loading products...">{head}</LoadingView>;
 
   const header = (
     <View style={styles.header}>

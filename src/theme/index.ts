@@ -4,7 +4,7 @@ export { EndSpace, TAB_BAR_CLEARANCE, TAB_BAR_HEIGHT } from './sizes';
 export { StoreSettings, type StoreSettingsValues } from './store-settings';
 export { Tints } from './tints';
 export { AlertTones, ContactCard, ContactTones } from './contact-tones';
-export { CardSurface, HairlineSurface, RaisedCardSurface } from './surfaces';
+export { CardSurface, HairlineSurface } from './surfaces';
 export { Space, type SpaceStep } from './spacing';
 export { Radius, roundRadius } from './radii';
 export { FontSize, TextVariants, type TextVariant } from './typography';

@@ -44,7 +44,6 @@ export function RemoteImage({ uri, style, contentFit, accessibilityLabel, priori
         style={StyleSheet.absoluteFill}
         contentFit={contentFit}
         accessibilityLabel={accessibilityLabel}
-        alt={accessibilityLabel}
         cachePolicy="memory-disk"
         // The first pictures a screen shows are its largest paint: they appear at once.
         transition={priority === 'high' ? null : FADE_IN}
