@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { WAIT_FOR_FIRST_PICTURE } from '@/platform/first-picture';
 import type { Slide } from '@/services';
 import { Palette, roundRadius, Space, Tints } from '@/theme';
 
@@ -18,7 +19,15 @@ import { RemoteImage } from './ui/remote-image';
 export type HeroSliderProps = {
   /** The banners in order; none renders nothing, two or more turn on their own. */
   readonly slides: readonly Slide[];
+  /**
+   * Called once the first banner's picture is in or has failed (at once where there is none, or
+   * where nothing waits for it), and at the latest after `FIRST_PICTURE_WAIT_MS`.
+   */
+  readonly onFirstPictureSettled?: () => void;
 };
+
+/** The longest the later banners, and whatever else waits for the first picture, wait for it. */
+export const FIRST_PICTURE_WAIT_MS = 3000;
 
 let windowWidth: number | undefined;
 
@@ -34,9 +43,13 @@ function pageWidth(): number {
 const keyOf = (slide: Slide, index: number) => `${slide.id}:${index}`;
 
 /** Home's banner: full-width 16:9 pages that swipe and turn every few seconds, with page dots. */
-export function HeroSlider({ slides }: HeroSliderProps) {
+export function HeroSlider({ slides, onFirstPictureSettled }: HeroSliderProps) {
   const width = pageWidth();
   const [active, setActive] = useState(0);
+  const firstPicture = slides[0]?.image ?? '';
+  const [firstPictureDone, setFirstPictureDone] = useState(false);
+  const settleFirst = useCallback(() => setFirstPictureDone(true), []);
+  const firstSettled = firstPictureDone || firstPicture === '' || !WAIT_FOR_FIRST_PICTURE;
   // The timer reads the page standing at each tick, so swipes and refreshes never restart it.
   const activeRef = useRef(0);
   const listRef = useRef<FlatList<Slide>>(null);
@@ -46,6 +59,17 @@ export function HeroSlider({ slides }: HeroSliderProps) {
     activeRef.current = page;
     setActive(page);
   }, []);
+
+  useEffect(() => {
+    if (firstSettled) return undefined;
+    // A picture that never answers must not hold the rest of the page for good.
+    const timer = setTimeout(settleFirst, FIRST_PICTURE_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [firstSettled, settleFirst]);
+
+  useEffect(() => {
+    if (firstSettled) onFirstPictureSettled?.();
+  }, [firstSettled, onFirstPictureSettled]);
 
   useEffect(() => {
     if (count < 2) return undefined;
@@ -74,7 +98,7 @@ export function HeroSlider({ slides }: HeroSliderProps) {
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Slide>) => (
       <View style={[styles.page, { width }]} testID={`slider-page-${index}`}>
-        {item.image !== '' && (
+        {item.image !== '' && (index === 0 || firstSettled) && (
           <RemoteImage
             uri={item.image}
             contentFit="contain"
@@ -82,11 +106,12 @@ export function HeroSlider({ slides }: HeroSliderProps) {
             accessibilityLabel={item.title !== '' ? item.title : `Banner ${index + 1}`}
             // The first banner is the top of Home.
             priority={index === 0 ? 'high' : 'normal'}
+            onSettled={index === 0 ? settleFirst : undefined}
           />
         )}
       </View>
     ),
-    [width],
+    [width, firstSettled, settleFirst],
   );
 
   if (count === 0) return null;

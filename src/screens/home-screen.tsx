@@ -22,6 +22,7 @@ import { SectionTitle } from '@/components/section-title';
 import { RemoteImage } from '@/components/ui/remote-image';
 import { PAGE_META } from '@/content/page-meta';
 import { useCatalogueLoad } from '@/hooks/use-catalogue-load';
+import { WAIT_FOR_FIRST_PICTURE } from '@/platform/first-picture';
 import {
   fetchCategories,
   fetchGoldRate,
@@ -46,6 +47,7 @@ type ShopWindow = {
 const HOME_DATA = [StoreEndpoints.sliders, StoreEndpoints.goldRate, StoreEndpoints.categories, StoreEndpoints.products];
 
 const EMPTY_WINDOW: ShopWindow = { slides: [], rates: [], categories: [], products: [] };
+const NO_TILES: readonly Product[] = [];
 
 async function loadShopWindow(): Promise<ShopWindow> {
   const [slides, rates, categories, products] = await Promise.all([fetchSliders(), fetchGoldRate(), fetchCategories(), fetchProducts()]);
@@ -60,8 +62,12 @@ export function HomeScreen() {
   const results = useMemo(() => filterProducts(index, query), [index, query]);
   // The tiles follow a step behind: the banner and sections paint first, and a keystroke's echo
   // is never held up by the grid.
-  const tiles = useDeferredValue(results);
+  const deferredTiles = useDeferredValue(results);
   const searching = normaliseQuery(query) !== '';
+  // Where the first banner is the largest paint, the tiles follow it rather than compete with it.
+  const [bannerSettled, setBannerSettled] = useState(!WAIT_FOR_FIRST_PICTURE);
+  const settleBanner = useCallback(() => setBannerSettled(true), []);
+  const tiles = bannerSettled || searching ? deferredTiles : NO_TILES;
   const list = useRef<FlatList<GridRow>>(null);
   // A collection card starts a search: show it from the top, where its title and count are.
   const searchCollection = useCallback((title: string) => {
@@ -94,7 +100,7 @@ export function HomeScreen() {
         </View>
       ) : (
         <View style={styles.browse}>
-          <HeroSlider slides={data.slides} />
+          <HeroSlider slides={data.slides} onFirstPictureSettled={settleBanner} />
           <View style={styles.section}>
             <SectionTitle caption="TODAY'S RATE" title="Live Gold & Silver Rates" />
             <RateCards rates={data.rates} />

@@ -15,18 +15,26 @@ export type RemoteImageProps = {
   readonly placeholder?: ReactNode;
   /** Drawn in the picture's place when there is none or it fails to load. */
   readonly fallback?: ReactNode;
+  /** Called when the picture is in or has failed to load. */
+  readonly onSettled?: () => void;
   readonly testID?: string;
 };
 
 const FADE_IN = { duration: 150 } as const;
 
 /** Every remote picture of the app: cached in memory and on disk, faded in, in a box that keeps its size. */
-export function RemoteImage({ uri, style, contentFit, accessibilityLabel, priority = 'normal', placeholder, fallback, testID }: RemoteImageProps) {
+export function RemoteImage({ uri, style, contentFit, accessibilityLabel, priority = 'normal', placeholder, fallback, onSettled, testID }: RemoteImageProps) {
   // Failures belong to one address: a new one gets a fresh try.
   const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
   const [loadedUri, setLoadedUri] = useState<string | undefined>(undefined);
-  const onError = useCallback(() => setFailedUri(uri), [uri]);
-  const onLoad = useCallback(() => setLoadedUri(uri), [uri]);
+  const onError = useCallback(() => {
+    setFailedUri(uri);
+    onSettled?.();
+  }, [uri, onSettled]);
+  const onLoad = useCallback(() => {
+    setLoadedUri(uri);
+    onSettled?.();
+  }, [uri, onSettled]);
   const failed = uri === '' || failedUri === uri;
 
   if (failed) {
