@@ -25,6 +25,7 @@ const SCANS: readonly Scan[] = [
   },
   { name: 'Products', path: '/all-products', ready: async (page) => void (await expect(page.getByText(/^\d+ PRODUCTS$/)).toBeVisible()) },
   { name: 'a product page', path: '/ProductDetail?id=5', ready: heading('Lakshmi Temple Necklace') },
+  { name: 'Contact', path: '/contact', ready: heading('Contact Us') },
   {
     name: 'Contact with the dialog open',
     path: '/contact',
@@ -52,6 +53,8 @@ const DESIGNED_PAIRS = [
   [Palette.white, Palette.chatGreen], // WhatsApp buttons and the IN STOCK badge
   [Palette.muted, Palette.white], // category labels on product tiles
   [Palette.muted, Palette.cream], // the category line on the product page
+  [ContactTones.tan, ContactTones.cream], // the small line above Contact's title
+  [ContactTones.tan, Palette.white], // Contact's first phone number
   [ContactTones.grey, Palette.white], // Contact details values
   [AlertTones.message, Palette.white], // the dialog's message
   [ContactTones.pale, Palette.white], // the Contact closing note
@@ -133,6 +136,36 @@ test.describe('the keyboard alone', () => {
     await tabTo(page, (el) => el.role === 'tab' && el.label === 'Products');
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/all-products$/);
+  });
+
+  test('the search field shows its focus as a ring on the pill, with no box inside it', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('hero-slider')).toBeVisible();
+    const field = page.getByLabel('Search products');
+    const looks = () =>
+      field.evaluate((input) => {
+        const outline = (el: Element) => {
+          const style = getComputedStyle(el);
+          return { style: style.outlineStyle, width: parseFloat(style.outlineWidth), colour: style.outlineColor };
+        };
+        return { input: outline(input), pill: outline(input.parentElement!) };
+      });
+    await tabTo(page, (el) => el.label === 'Search products');
+    await expect(field).toBeFocused();
+    const focused = await looks();
+    // An "auto" outline is drawn whatever its width says.
+    expect(focused.input.style).not.toBe('auto');
+    expect(focused.input.style === 'none' || focused.input.width === 0).toBe(true);
+    expect(focused.pill).toMatchObject({ style: 'solid', colour: 'rgb(142, 6, 20)' });
+    expect(focused.pill.width).toBeGreaterThanOrEqual(2);
+    // The ring lies outside the pill's box: the picture takes a margin round it.
+    const pill = (await field.locator('..').boundingBox())!;
+    await page.screenshot({ path: test.info().outputPath('search-focused.png'), clip: { x: 0, y: pill.y - 12, width: 390, height: pill.height + 24 } });
+
+    await page.keyboard.press('Tab');
+    await expect(field).not.toBeFocused();
+    const after = await looks();
+    expect(after.pill.style === 'none' || after.pill.width === 0).toBe(true);
   });
 
   test('a chip filters the grid', async ({ page }) => {

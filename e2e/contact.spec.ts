@@ -136,3 +136,50 @@ test('a failed send keeps every field, and sending again succeeds once the store
   await expect(dialog(page)).toContainText('Thank You!');
   expect(await formValues(page)).toEqual(['', '', '', '']);
 });
+
+test('the e-mail field is plain text with the e-mail keyboard, and posts exactly what was typed', async ({ page, requests }) => {
+  await page.goto('/contact');
+  const email = page.getByLabel('Email Address', { exact: true });
+  // type="email" would trim the text and write the domain as punycode.
+  await expect(email).toHaveAttribute('type', 'text');
+  await expect(email).toHaveAttribute('inputmode', 'email');
+  await fillForm(page, { ...GOOD_FORM, 'Email Address': '' });
+  await email.pressSequentially('  asha@exämple.com ');
+  await expect(email).toHaveValue('  asha@exämple.com ');
+  await expect(email).toHaveAttribute('inputmode', 'email');
+  await sendButton(page).click();
+  await expect(dialog(page)).toBeVisible();
+  const [post] = posts(requests);
+  expect(JSON.parse(post?.postData() ?? '{}')).toEqual({ name: '  Asha Meena', email: '  asha@exämple.com ', phone: '', message: 'Do you resize rings? ' });
+});
+
+test.describe('focusing a field scrolls it to 100 below the top', () => {
+  // About what an open phone keyboard leaves of the screen, so every field can reach that place.
+  test.use({ viewport: { width: 390, height: 500 } });
+
+  for (const label of ['Your Name', 'Email Address', 'Phone Number', 'Message']) {
+    test(label, async ({ page }) => {
+      await page.goto('/contact');
+      const field = page.getByLabel(label, { exact: true });
+      // The field's own top (its label's) against the top of the scrolled area; it moves the
+      // scrolled area back to its start first when asked to.
+      const fromTop = (reset = false) =>
+        field.evaluate((input, toStart) => {
+          const wrapper = input.parentElement!;
+          let scroller = wrapper.parentElement!;
+          while (!['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement!;
+          if (toStart) scroller.scrollTop = 0;
+          return Math.round(wrapper.getBoundingClientRect().top - scroller.getBoundingClientRect().top);
+        }, reset);
+      // A focus that comes before the page has laid its fields out has nothing to scroll to
+      // yet: each try starts again from the top.
+      await expect(async () => {
+        await field.blur();
+        expect(await fromTop(true)).toBeGreaterThan(100);
+        await field.focus();
+        await expect.poll(() => fromTop(), { timeout: 2_000 }).toBe(100);
+      }).toPass({ timeout: 10_000 });
+      await expect(field).toBeFocused();
+    });
+  }
+});

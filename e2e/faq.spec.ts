@@ -70,6 +70,17 @@ test.describe('FAQ', () => {
     expect(chatText(url!)).toBe('Hi! I have a question about your jewellery collection.');
   });
 
+  test("the showroom's hours are the ones Contact gives", async ({ page }) => {
+    await page.goto('/contact');
+    await expect(page.getByText('Mon – Sun: 10:00 AM – 8:00 PM', { exact: true })).toBeVisible();
+    await page.goto('/Faq');
+    await entry(page, 'Where is your showroom, and when is it open?').click();
+    const answer = page.getByText(/^Our showroom is at /);
+    await expect(answer).toContainText('Monday to Sunday');
+    await expect(answer).toContainText('10:00 AM to 8:00 PM');
+    await expect(answer).not.toContainText(/closed/i);
+  });
+
   test('a chat that cannot be opened only logs a warning', async ({ page }) => {
     await blockWindowOpens(page);
     const warnings: string[] = [];

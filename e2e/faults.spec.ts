@@ -1,7 +1,7 @@
-import { demoCatalogue } from '../sample-store';
+import { demoCatalogue, startSampleStore, type SampleStore } from '../sample-store';
 
 import { dialog, fillForm, formValues, GOOD_FORM, sendButton } from './contact-form';
-import { FAULTS, inject, pullToRefresh, SLOW_MS } from './faults';
+import { FAULTS, hangFirst, inject, PAST_TIME_LIMIT, pullToRefresh, SLOW_MS } from './faults';
 import { expect, test } from './fixtures';
 
 // Every screen that loads or posts, with each fault on each of its requests. Each row checks the
@@ -10,6 +10,8 @@ import { expect, test } from './fixtures';
 
 const LOAD_ERROR = 'Kuch data load nahi ho paya. Pull down to retry.';
 const PRODUCT_ERROR = 'Product load nahi ho paya. Try again.';
+const TIMEOUT_MESSAGE = 'The store did not answer in time. Please try again.';
+const THANKS = "We'll get back to you within 24 hours.";
 const SLOW = { timeout: SLOW_MS + 5_000 };
 
 const catalogue = demoCatalogue();
@@ -44,7 +46,8 @@ for (const { screen, path, requests } of CATALOGUE_SCREENS) {
             await late;
             await expect(banner).toBeHidden();
           } else {
-            await expect(banner).toBeVisible();
+            // A store that never answers ends at the time limit, as any other failure does.
+            await expect(banner).toBeVisible(fault.hang ? PAST_TIME_LIMIT : undefined);
           }
           await expect(caption).toHaveText(shown!);
           await expect(search).toHaveValue('ring');
@@ -71,7 +74,8 @@ test.describe('product page load', () => {
         await expect(heading).toBeVisible(SLOW);
         return;
       }
-      await expect(page.getByText(PRODUCT_ERROR)).toBeVisible();
+      if (fault.hang) await expect(page.getByText('Loading product...')).toBeVisible();
+      await expect(page.getByText(PRODUCT_ERROR)).toBeVisible(fault.hang ? PAST_TIME_LIMIT : undefined);
       await fault_.heal();
       await page.getByRole('button', { name: 'Retry' }).click();
       await expect(heading).toBeVisible();
@@ -86,8 +90,11 @@ test.describe('product page load', () => {
       await route.continue();
     });
     const late = page.waitForEvent('requestfinished', { predicate: (r) => r.url().endsWith('/api/product/5') });
+    const asked = page.waitForRequest((r) => r.url().endsWith('/api/product/5'));
     await page.goto('/ProductDetail?id=5');
     await expect(page.getByText('Loading product...')).toBeVisible();
+    // The pre-rendered page shows the loading body before the app runs; its request means it listens.
+    await asked;
     await page.evaluate(() => {
       history.pushState(null, '', '/ProductDetail?id=1');
       dispatchEvent(new PopStateEvent('popstate', { state: null }));
@@ -116,6 +123,17 @@ test.describe('Contact send', () => {
         expect(await formValues(page)).toEqual(['', '', '', '']);
         return;
       }
+      if (fault.sentForContact) {
+        // The store took the message with a 2xx: asking the shopper to send it again would send it twice.
+        await expect(dialog(page)).toContainText(`Thank You!${THANKS}`);
+        expect(await formValues(page)).toEqual(['', '', '', '']);
+        return;
+      }
+      if (fault.hang) {
+        await expect(page.getByLabel('Your Name', { exact: true })).not.toBeEditable();
+        await expect(dialog(page)).toContainText(TIMEOUT_MESSAGE, PAST_TIME_LIMIT);
+        await expect(page.getByLabel('Your Name', { exact: true })).toBeEditable();
+      }
       await expect(dialog(page)).toContainText('Oops!');
       await expect(dialog(page)).not.toContainText(/Thank You/);
       await page.getByRole('button', { name: 'OK' }).click();
@@ -125,6 +143,108 @@ test.describe('Contact send', () => {
       await sendButton(page).click();
       await expect(dialog(page)).toContainText('Thank You!');
       expect(await formValues(page)).toEqual(['', '', '', '']);
+    });
+  }
+});
+
+test.describe('pull-to-refresh after a refresh that hung', () => {
+  for (const { screen, path } of CATALOGUE_SCREENS) {
+    test(`${screen}: the store heals, and the next pull loads again`, { tag: '@fault' }, async ({ page, requests }) => {
+      await page.goto(path);
+      const caption = page.getByText(/^\d+ (RESULTS?|PRODUCTS?)$/);
+      await page.getByLabel('Search products').fill('ring');
+      await expect(caption).toHaveText(/^[1-9]/);
+      const shown = await caption.textContent();
+      const banner = page.getByText(LOAD_ERROR);
+      const productRequests = () => requests.filter((r) => r.url().endsWith('/api/products')).length;
+
+      await hangFirst(page, '**/api/products', 1);
+      const before = productRequests();
+      await pullToRefresh(page);
+      await expect.poll(productRequests).toBe(before + 1);
+      await expect(banner).toBeVisible(PAST_TIME_LIMIT);
+
+      await pullToRefresh(page);
+      await expect.poll(productRequests).toBe(before + 2);
+      await expect(banner).toBeHidden();
+      await expect(caption).toHaveText(shown!);
+    });
+  }
+});
+
+test.describe('a store that redirects to another origin', () => {
+  // A second store on its own port: another origin, with a catalogue of its own to show.
+  let elsewhere: SampleStore;
+  test.beforeAll(async () => {
+    elsewhere = await startSampleStore();
+  });
+  test.afterAll(() => elsewhere.stop());
+  test.beforeEach(() => {
+    elsewhere.clearRequests();
+    elsewhere.inject('/api/products', { json: { data: [{ id: 'X1', name: 'Counterfeit Ring', category: 'Rings', purity: '22K', price: 1 }] } });
+  });
+
+  for (const { screen, path } of CATALOGUE_SCREENS) {
+    test(`${screen}: a 302 on /api/products shows nothing of the other catalogue`, { tag: '@fault' }, async ({ page }) => {
+      const logged: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') logged.push(message.text());
+      });
+      await page.goto(path);
+      const caption = page.getByText(/^\d+ (RESULTS?|PRODUCTS?)$/);
+      await page.getByLabel('Search products').fill('ring');
+      await expect(caption).toHaveText(/^[1-9]/);
+      const shown = await caption.textContent();
+
+      await page.route('**/api/products', (route) => route.fulfill({ status: 302, headers: { Location: `${elsewhere.url}/api/products` } }));
+      await pullToRefresh(page);
+      await expect(page.getByText(LOAD_ERROR)).toBeVisible();
+      await expect(caption).toHaveText(shown!);
+      await expect(page.getByText('Counterfeit Ring')).toHaveCount(0);
+      // The browser followed the redirect and the other origin answered; the app refused the answer.
+      expect(elsewhere.requests.map((r) => r.path)).toEqual(['/api/products']);
+      expect(logged.join('\n')).toContain("The store's answer came from another site");
+    });
+  }
+
+  test('Contact: a 307 on the post sends nothing to the other origin', { tag: '@fault' }, async ({ page }) => {
+    await page.route('**/api/contact', (route) => route.fulfill({ status: 307, headers: { Location: `${elsewhere.url}/api/contact` } }));
+    await page.goto('/contact');
+    await fillForm(page, GOOD_FORM);
+    await sendButton(page).click();
+    await expect(dialog(page)).toContainText('Oops!');
+    await expect(dialog(page)).not.toContainText(/Thank You/);
+    await page.getByRole('button', { name: 'OK' }).click();
+    expect(await formValues(page)).toEqual(Object.values(GOOD_FORM));
+    expect(elsewhere.requests).toEqual([]);
+  });
+});
+
+test.describe('Contact answers', () => {
+  const answers = [
+    { name: 'a 204 with no body', status: 204, body: '', contentType: undefined, title: 'Thank You!', message: THANKS },
+    { name: 'a 200 "OK"', status: 200, body: 'OK', contentType: 'text/plain', title: 'Thank You!', message: THANKS },
+    {
+      name: 'success: false with a message',
+      status: 200,
+      body: JSON.stringify({ success: false, message: 'Mail could not be sent' }),
+      contentType: 'application/json',
+      title: 'Oops!',
+      message: 'Mail could not be sent',
+    },
+    { name: 'success: false alone', status: 200, body: '{"success":false}', contentType: 'application/json', title: 'Oops!', message: 'Something went wrong' },
+  ];
+  for (const answer of answers) {
+    test(answer.name, { tag: '@fault' }, async ({ page }) => {
+      await page.route('**/api/contact', (route) => route.fulfill({ status: answer.status, body: answer.body, contentType: answer.contentType }));
+      await page.goto('/contact');
+      await fillForm(page, GOOD_FORM);
+      await sendButton(page).click();
+      await expect(dialog(page)).toContainText(answer.title);
+      await expect(dialog(page)).toContainText(answer.message);
+      await page.getByRole('button', { name: 'OK' }).click();
+      const success = answer.title === 'Thank You!';
+      expect(await formValues(page)).toEqual(success ? ['', '', '', ''] : Object.values(GOOD_FORM));
     });
   }
 });

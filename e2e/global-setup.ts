@@ -4,13 +4,24 @@ import path from 'node:path';
 import { startSampleStore } from '../sample-store';
 import { expoExport, ROOT } from '../scripts/expo-export';
 
+import { TIME_LIMITS } from './faults';
+
 // One sample store for the run: it serves the web build and the store API from one origin,
 // and the build is made against that origin. Each run builds into a folder of its own.
 export default async function globalSetup() {
   fs.mkdirSync(path.join(ROOT, 'dist'), { recursive: true });
   const web = fs.mkdtempSync(path.join(ROOT, 'dist', 'e2e-web-'));
   const store = await startSampleStore({ web });
-  await expoExport({ platform: 'web', outputDir: web, storeUrl: store.url, quiet: true });
+  await expoExport({
+    platform: 'web',
+    outputDir: web,
+    storeUrl: store.url,
+    quiet: true,
+    env: {
+      EXPO_PUBLIC_CATALOGUE_TIME_LIMIT_MS: String(TIME_LIMITS.catalogueMs),
+      EXPO_PUBLIC_CONTACT_TIME_LIMIT_MS: String(TIME_LIMITS.contactMs),
+    },
+  });
   process.env.E2E_APP_URL = store.url;
   // The size budget test reads the same build.
   process.env.E2E_WEB_DIR = web;

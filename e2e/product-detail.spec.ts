@@ -37,6 +37,8 @@ test.describe('product page', () => {
   test('hides the tab bar only while the product page is showing', async ({ page }) => {
     await page.goto('/all-products');
     await expect(page.getByRole('tablist')).toBeVisible();
+    // The pre-rendered page shows the bar before the app runs; the loaded grid means it listens.
+    await expect(page.getByText(/^\d+ PRODUCTS$/)).toBeVisible();
 
     // No screen links to a product yet: reach it in the same app session through the history API,
     // as the browser's own forward button would.
@@ -56,12 +58,20 @@ test.describe('product page', () => {
     await expect(page.getByRole('tablist')).toBeHidden();
   });
 
-  test('the header back button, with nowhere in the app to go back to, leaves the page as it is', async ({ page }) => {
+  test('opened first, as a shared link is, its back button goes to Home', async ({ page }) => {
     await page.goto(`/ProductDetail?id=${NECKLACE.id}`);
     await expect(page.getByText(NECKLACE.price, { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await expect(page).toHaveURL(new RegExp(`/ProductDetail\\?id=${NECKLACE.id}$`));
-    await expect(page.getByText(NECKLACE.price, { exact: true })).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tablist')).toBeVisible();
+  });
+
+  test('reads the id as its link carries it, decoded once, and asks the store for exactly that id', async ({ page, requests }) => {
+    await page.goto('/ProductDetail?id=%2541');
+    await expect(page.getByText('Product load nahi ho paya. Try again.', { exact: true })).toBeVisible();
+    const asked = requests.map((sent) => new URL(sent.url()).pathname).filter((path) => path.startsWith('/api/product/'));
+    expect(asked).toEqual(['/api/product/%2541']);
   });
 
   test('ORDER ON WHATSAPP opens exactly the chat about the product the store serves', async ({ page, request, openedUrls }) => {

@@ -1,4 +1,6 @@
+import fs from 'node:fs';
 import http from 'node:http';
+import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { ABOUT_TEXTS, WHY_CARDS } from '../src/content/about';
@@ -160,6 +162,13 @@ test.describe('install files', () => {
     const response = await request.get('/favicon.ico');
     expect(response.status()).toBe(200);
     expect(response.headers()['content-type']).toBe('image/x-icon');
+    // app.json's web.favicon names this same file, so the build neither makes a second one nor
+    // adds a second icon link to the heads.
+    expect((await response.body()).equals(fs.readFileSync(path.join(__dirname, '..', 'public', 'favicon.ico')))).toBe(true);
+    for (const page of ['/', '/Faq', '/ProductDetail?id=1']) {
+      const icons = (await (await request.get(page)).text()).match(/<link[^>]*rel="(?:shortcut )?icon"[^>]*>/g);
+      expect(icons, page).toEqual(['<link rel="icon" href="/favicon.ico" sizes="16x16 32x32 48x48"/>']);
+    }
   });
 });
 

@@ -156,6 +156,8 @@ async function startSampleStore(options = {}) {
       req.socket.destroy();
       return;
     }
+    // Never answered: the client gives up, or stop() closes the connection.
+    if (fault?.hang) return;
     // Only the real answer is compressed: a canned one reaches the client exactly as the fault wrote it.
     const real = async () => compression.compress(method === 'OPTIONS' ? PREFLIGHT : await route(method, pathname, body, req), req.headers['accept-encoding']);
     send(res, await faults.answer(fault, real));

@@ -456,6 +456,25 @@ describe('injected faults', () => {
     expect((await get('/api/products')).status).toBe(200);
   });
 
+  it('holds a hung request unanswered until the client gives up, then answers once healed', async () => {
+    store.inject('/api/products', { hang: true, times: 1 });
+    const t0 = Date.now();
+    await expect(get('/api/products', { signal: AbortSignal.timeout(300) })).rejects.toMatchObject({ name: 'TimeoutError' });
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(290);
+    expect((await get('/api/products')).status).toBe(200);
+  });
+
+  it.each([
+    [{ redirectTo: 'http://elsewhere.invalid/api/products' }, 302],
+    [{ redirectTo: 'http://elsewhere.invalid/api/contact', status: 307 }, 307],
+  ])('answers a redirect: %o', async (fault, status) => {
+    store.inject('/api/products', fault);
+    const res = await get('/api/products', { redirect: 'manual' });
+    expect(res.status).toBe(status);
+    expect(res.headers.get('location')).toBe(fault.redirectTo);
+    expect(await res.text()).toBe('');
+  });
+
   it('limits a fault to the next N matching requests, across a wildcard route', async () => {
     store.inject('/api/product/*', { status: 500, times: 2 });
     expect((await get('/api/product/1')).status).toBe(500);
@@ -679,9 +698,12 @@ describe('single-page web build', () => {
 });
 
 describe('stopping', () => {
-  it('closes promptly while a delayed request is still pending', async () => {
+  it.each([
+    ['a delayed', { delayMs: 10000 }],
+    ['a hung', { hang: true }],
+  ])('closes promptly while %s request is still pending', async (_, fault) => {
     const s = await startSampleStore();
-    s.inject('/api/products', { delayMs: 10000 });
+    s.inject('/api/products', fault);
     const pending = fetch(`${s.url}/api/products`).then(
       () => 'answered',
       () => 'failed',

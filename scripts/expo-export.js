@@ -9,13 +9,15 @@ const ROOT = path.resolve(__dirname, '..');
 
 /**
  * `siteUrl` is the website's public origin (canonical links, shared previews); it defaults to
- * `storeUrl`, since every local build serves the site and the store from one origin.
- * @param {{ platform: 'web' | 'android', outputDir: string, storeUrl?: string, siteUrl?: string, quiet?: boolean }} options
+ * `storeUrl`, since every local build serves the site and the store from one origin. When
+ * `quiet`, the CLI's output is kept for the error and handed line by line to `onLine`.
+ * @param {{ platform: 'web' | 'android' | 'ios', outputDir: string, storeUrl?: string, siteUrl?: string, quiet?: boolean, onLine?: (line: string) => void, env?: Record<string, string> }} options
  * @returns {Promise<void>}
  */
-async function expoExport({ platform, outputDir, storeUrl, siteUrl = storeUrl, quiet = false }) {
+async function expoExport({ platform, outputDir, storeUrl, siteUrl = storeUrl, quiet = false, onLine, env: buildEnv = {} }) {
+  // `buildEnv` adds bundle-time settings (EXPO_PUBLIC_*) of this build's own.
   /** @type {NodeJS.ProcessEnv} */
-  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', NODE_ENV: 'production' };
+  const env = { ...process.env, ...buildEnv, CI: '1', EXPO_OFFLINE: '1', NODE_ENV: 'production' };
   if (storeUrl) env.EXPO_PUBLIC_STORE_BASE_URL = storeUrl;
   if (siteUrl) env.EXPO_PUBLIC_SITE_URL = siteUrl;
   const args = ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear'];
@@ -24,8 +26,19 @@ async function expoExport({ platform, outputDir, storeUrl, siteUrl = storeUrl, q
   return new Promise((resolve, reject) => {
     const child = spawn('npx', args, { cwd: ROOT, env, stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit' });
     let log = '';
-    child.stdout?.on('data', (chunk) => (log += chunk));
-    child.stderr?.on('data', (chunk) => (log += chunk));
+    // One collector per stream, so a line cut between two chunks is joined with its own rest.
+    const collector = () => {
+      let partial = '';
+      return (/** @type {Buffer} */ chunk) => {
+        log += chunk;
+        if (!onLine) return;
+        const lines = (partial + chunk).split('\n');
+        partial = lines.pop() ?? '';
+        for (const line of lines) onLine(line);
+      };
+    };
+    child.stdout?.on('data', collector());
+    child.stderr?.on('data', collector());
     child.on('error', reject);
     child.on('exit', (code) =>
       code === 0 ? resolve() : reject(new Error(`expo export --platform ${platform} failed (${code})\n${log}`)),

@@ -1,26 +1,26 @@
+import { createStoreApi, type StoreService, type StoreTimeouts } from '@/services';
+
 import { startSampleStore, type SampleStore } from '../sample-store';
 
-type Services = typeof import('@/services');
+/** Node's own fetch, which reaches servers on 127.0.0.1. */
+export const nodeFetch = (url: string, init: RequestInit) => fetch(url, init);
 
 /**
- * Starts a sample store for a test file and loads the store service against it. The service
- * fixes its origin when it loads, so it is loaded after the store has a port.
+ * Starts a sample store for a test file, with the store service built for it. Faults and the
+ * request log are cleared after each test.
  */
 export function withSampleStore(): {
   readonly store: SampleStore;
-  readonly api: Services;
-  /** Loads another module of the app, with its own copy of the service, against the running store. */
-  readonly load: <T extends object>(modulePath: string) => T;
+  readonly api: StoreService;
+  /** Another store service for the same store, with its own time limits. */
+  readonly apiWith: (timeouts: Partial<StoreTimeouts>) => StoreService;
 } {
   let store: SampleStore | undefined;
-  let api: Services | undefined;
+  let api: StoreService | undefined;
 
   beforeAll(async () => {
     store = await startSampleStore();
-    process.env.EXPO_PUBLIC_STORE_BASE_URL = store.url;
-    jest.isolateModules(() => {
-      api = jest.requireActual<Services>('@/services');
-    });
+    api = createStoreApi({ baseUrl: store.url, fetch: nodeFetch });
   });
   afterEach(() => {
     store?.clearFaults();
@@ -30,22 +30,20 @@ export function withSampleStore(): {
     await store?.stop();
   });
 
+  const running = () => {
+    if (!store) throw new Error('The sample store is not running yet');
+    return store;
+  };
   return {
     get store() {
-      if (!store) throw new Error('The sample store is not running yet');
-      return store;
+      return running();
     },
     get api() {
-      if (!api) throw new Error('The store service is not loaded yet');
+      if (!api) throw new Error('The store service is not built yet');
       return api;
     },
-    load<T extends object>(modulePath: string): T {
-      if (!store) throw new Error('The sample store is not running yet');
-      let loaded: T | undefined;
-      jest.isolateModules(() => {
-        loaded = jest.requireActual<T>(modulePath);
-      });
-      return loaded as T;
+    apiWith(timeouts) {
+      return createStoreApi({ baseUrl: running().url, fetch: nodeFetch, timeouts });
     },
   };
 }

@@ -1,8 +1,9 @@
 // @ts-check
 'use strict';
 
-// Faults and canned answers that tests inject per route: a delay, a dropped
-// connection, another status, extra headers or a whole other body.
+// Faults and canned answers that tests inject per route: a delay, a request that
+// is never answered, a dropped connection, a redirect, another status, extra
+// headers or a whole other body.
 
 const http = require('node:http');
 const { JSON_TYPE, json } = require('../http-util');
@@ -13,7 +14,10 @@ const { JSON_TYPE, json } = require('../http-util');
  * A fault or canned answer for one route. With `status`, `body` or `json` the
  * store answers that instead of the real thing (a lone 2xx/3xx `status` only
  * changes the real answer's status). `delayMs` waits first; `drop` closes the
- * connection without answering.
+ * connection without answering; `hang` accepts the request and never answers
+ * (with `times: N`, the first N hang and later ones are answered: a store that
+ * heals). `redirectTo` answers a redirect there, 302 unless `status` says
+ * another, with an empty body.
  * @typedef {Object} Fault
  * @property {string} [method] only requests with this method; by default every method but OPTIONS
  * @property {number} [status]
@@ -23,16 +27,20 @@ const { JSON_TYPE, json } = require('../http-util');
  * @property {Record<string, string>} [headers]
  * @property {number} [delayMs]
  * @property {boolean} [drop]
+ * @property {boolean} [hang]
+ * @property {string} [redirectTo] an absolute URL, usually on another origin
  * @property {number} [times] only the next N matching requests
  */
 
 /** Whether the fault replaces the real answer rather than changing it. @param {Fault} f */
-const isCanned = (f) => f.body !== undefined || f.json !== undefined || (f.status !== undefined && f.status >= 400);
+const isCanned = (f) =>
+  f.redirectTo !== undefined || f.body !== undefined || f.json !== undefined || (f.status !== undefined && f.status >= 400);
 
 /** @param {Fault} f @returns {Reply} */
 function cannedReply(f) {
   const status = f.status ?? 200;
   const extra = f.headers ?? {};
+  if (f.redirectTo !== undefined) return { status: f.status ?? 302, headers: { ...extra, Location: f.redirectTo }, body: '' };
   if (f.json !== undefined) return json(status, f.json, extra);
   if (f.body !== undefined) return { status, headers: { 'Content-Type': f.contentType ?? JSON_TYPE, ...extra }, body: f.body };
   return json(status, { message: http.STATUS_CODES[status] ?? 'Error' }, extra);

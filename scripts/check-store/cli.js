@@ -22,8 +22,6 @@ async function main(argv) {
   const store = args.origin === null ? await startSampleStore() : null;
   try {
     const origin = args.origin ?? /** @type {NonNullable<typeof store>} */ (store).url;
-    // The service takes its origin from here when it loads, as a build takes it from Expo.
-    process.env.EXPO_PUBLIC_STORE_BASE_URL = origin;
     /** @type {typeof import('./run-store-check')} */
     const { runStoreCheck } = require('./run-store-check');
     /** @type {typeof import('./render-report')} */

@@ -27,13 +27,15 @@ describe('productFallbacks', () => {
   it('counts each fallback once per field, with the first five ids and the values that explain them', () => {
     const sources: unknown[] = [
       { id: 1, name: 'Ring', category: 'Rings', purity: '22K', weight: 5, price: 100, image: 'a.png' },
-      { id: 'k2', title: 42, category: { name: 'Rings' }, purity: '22K', weight: '5', price: '45,000', image: 'b.png' },
+      { id: 'k2', title: 42, category: { name: 'Rings' }, purity: '22K', weight: '5', price: 'on request', image: 'b.png' },
       { name: '', price: null, image: '' },
       ...Array.from({ length: 6 }, (_, index) => ({ id: `x${index}`, name: 'Chain', category: 'Chains', purity: '22K', weight: 1, image: 'c.png' })),
+      // A grouped price reads as its number: no fallback.
+      { id: 'k3', name: 'Band', category: 'Rings', purity: '22K', weight: '5', price: '₹ 1,25,000', image: 'b.png' },
     ];
-    const records = sources.map(buildProduct);
+    const records = sources.map((source, index) => buildProduct(source, index));
     const counts = productFallbacks(records, sources);
-    expect(counts.total).toBe(9);
+    expect(counts.total).toBe(10);
     expect(counts.fallbacks.map(({ problem, count, examples }) => [problem, count, examples])).toEqual([
       ['no id (its place in the list stands in)', 1, [{ id: '2', element: 2 }]],
       ['an empty name', 1, [{ id: '2', element: 2 }]],
@@ -41,8 +43,8 @@ describe('productFallbacks', () => {
       ['no category', 1, [{ id: '2', element: 2 }]],
       ['no purity', 1, [{ id: '2', element: 2 }]],
       ['no weight', 1, [{ id: '2', element: 2 }]],
-      ['no price (shown as ₹ 0)', 7, [{ id: '2', element: 2 }, { id: 'x0' }, { id: 'x1' }, { id: 'x2' }, { id: 'x3' }]],
-      ['a price that does not read as a number (shown as ₹ 0)', 1, [{ id: 'k2', value: '45,000' }]],
+      ['no price (shown as "Price on request")', 7, [{ id: '2', element: 2 }, { id: 'x0' }, { id: 'x1' }, { id: 'x2' }, { id: 'x3' }]],
+      ['a price that does not read as a number (shown as "Price on request")', 1, [{ id: 'k2', value: 'on request' }]],
       ['no image', 1, [{ id: '2', element: 2, value: '' }]],
     ]);
   });
@@ -50,12 +52,12 @@ describe('productFallbacks', () => {
 
 describe('describeRates', () => {
   it('names the key behind each odd card and the optional cards left out', () => {
-    const source = { rate_24k: '7250', rate_22k: '6,650', diamond_rate: '0' };
+    const source = { rate_24k: '7250', rate_22k: '6,650', silver_rate: 'n/a', diamond_rate: '0' };
     expect(describeRates(buildRateCards(source), source)).toEqual({
       cards: [
         { id: '24k', label: '24K Gold', value: '₹7,250/gm', key: 'rate_24k', rate: '7250', problem: null },
-        { id: '22k', label: '22K Gold', value: '₹—/gm', key: 'rate_22k', rate: '6,650', problem: 'not a number' },
-        { id: 'silver', label: 'Silver', value: '₹0/gm', key: 'silver_rate', problem: 'missing' },
+        { id: '22k', label: '22K Gold', value: '₹6,650/gm', key: 'rate_22k', rate: '6,650', problem: null },
+        { id: 'silver', label: 'Silver', value: '₹—/gm', key: 'silver_rate', rate: 'n/a', problem: 'not a number' },
         { id: 'diamond', label: 'Diamond', value: '₹0/gm', key: 'diamond_rate', rate: '0', problem: null },
       ],
       hidden: [{ label: '18K Gold', key: 'rate_18k' }],

@@ -3,7 +3,7 @@
 
 import type { Category, Product, ProductDetailData, RateCard, Slide } from '@/services';
 import { formatRate, RATE_ROWS } from '@/services/records';
-import { field, firstPresent, isEmpty, isJsonObject, isMissing, toNumber } from '@/services/value-words';
+import { field, firstPresent, isEmpty, isJsonObject, isMissing, readAmount } from '@/services/value-words';
 
 /** How an answer is wrapped. */
 export type AnswerShape = 'bare list' | 'list under data' | 'object' | 'other';
@@ -94,7 +94,7 @@ function countFallbacks<R extends { readonly id: string }>(
 
 const missingId = (_: unknown, source: unknown) => isMissing(field(source, 'id'));
 
-type Priced = { readonly name: string; readonly category: string; readonly purity: string; readonly weight: string; readonly price: number };
+type Priced = { readonly name: string; readonly category: string; readonly purity: string; readonly weight: string; readonly price: number | null };
 
 // The fields a product tile and a product page share.
 function productRules<R extends Priced>(): Rule<R>[] {
@@ -109,11 +109,11 @@ function productRules<R extends Priced>(): Rule<R>[] {
     { field: 'category', problem: 'no category', applies: (r) => r.category === '' },
     { field: 'purity', problem: 'no purity', applies: (r) => r.purity === '' },
     { field: 'weight', problem: 'no weight', applies: (r) => r.weight === '' },
-    { field: 'price', problem: 'no price (shown as ₹ 0)', applies: (_, s) => isMissing(field(s, 'price')) },
+    { field: 'price', problem: 'no price (shown as "Price on request")', applies: (_, s) => isMissing(field(s, 'price')) },
     {
       field: 'price',
-      problem: 'a price that does not read as a number (shown as ₹ 0)',
-      applies: (r, s) => !isMissing(field(s, 'price')) && !Number.isFinite(r.price),
+      problem: 'a price that does not read as a number (shown as "Price on request")',
+      applies: (r, s) => !isMissing(field(s, 'price')) && r.price === null,
       value: (s) => field(s, 'price'),
     },
   ];
@@ -190,7 +190,7 @@ export function describeRates(cards: readonly RateCard[], source: unknown): Rate
     const raw = field(source, key);
     const base = { id: card.id, label: card.label, value: card.value, key };
     if (isMissing(raw)) return { ...base, problem: 'missing' };
-    return { ...base, rate: raw, problem: card.value === formatRate(Number.NaN) || !Number.isFinite(toNumber(raw)) ? 'not a number' : null };
+    return { ...base, rate: raw, problem: card.value === formatRate(null) || readAmount(raw) === null ? 'not a number' : null };
   });
   return { cards: reports, hidden };
 }

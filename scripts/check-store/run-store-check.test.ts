@@ -1,20 +1,13 @@
-import type { SampleStore } from '../../sample-store';
+import { startSampleStore, type SampleStore } from '../../sample-store';
 import { withSampleStore } from '../../test/service-harness';
 
 import { renderReport } from './render-report';
-import type { CheckOptions, StoreCheck } from './run-store-check';
-
-type Checker = typeof import('./run-store-check');
+import { runStoreCheck, type CheckOptions, type StoreCheck } from './run-store-check';
 
 const harness = withSampleStore();
-let checker: Checker;
-
-beforeAll(() => {
-  checker = harness.load<Checker>(require.resolve('./run-store-check'));
-});
 
 function check(options: Partial<CheckOptions> = {}): Promise<StoreCheck> {
-  return checker.runStoreCheck({ origin: harness.store.url, timeoutMs: 5000, productPages: 3, probeContact: false, ...options });
+  return runStoreCheck({ origin: harness.store.url, timeoutMs: 5000, productPages: 3, probeContact: false, ...options });
 }
 
 const endpoint = (result: StoreCheck, name: string) => result.endpoints.find((entry) => entry.name === name);
@@ -65,15 +58,15 @@ describe('odd answers show in the report, and the exit status follows', () => {
 
   it.each([
     {
-      odd: 'a price given as "45,000"',
-      inject: (s: SampleStore) => s.inject('/api/products', { json: [{ ...product, price: '45,000' }] }),
+      odd: 'a price given as "45k" beside one given as "45,000"',
+      inject: (s: SampleStore) => s.inject('/api/products', { json: [{ ...product, price: '45,000' }, { ...product, id: 2, price: '45k' }] }),
       ok: true,
       expectations: (result: StoreCheck) => {
         expect(fallbacksOf(result, 'products')).toEqual([
-          { field: 'price', problem: 'a price that does not read as a number (shown as ₹ 0)', count: 1, examples: [{ id: '1', value: '45,000' }] },
+          { field: 'price', problem: 'a price that does not read as a number (shown as "Price on request")', count: 1, examples: [{ id: '2', value: '45k' }] },
         ]);
       },
-      line: 'products: 1 of 1 has a price that does not read as a number (shown as ₹ 0): id 1 ("45,000")',
+      line: 'products: 1 of 2 has a price that does not read as a number (shown as "Price on request"): id 2 ("45k")',
     },
     {
       odd: 'a null element',
@@ -135,7 +128,7 @@ describe('odd answers show in the report, and the exit status follows', () => {
   });
 
   it('names the rates that do not read as a number and the cards left out', async () => {
-    harness.store.inject('/api/gold-rate', { json: { data: { rate_24k: 7250, rate_22k: '6,650', rate_18k: 0, diamond_rate: { per: 'ct' } } } });
+    harness.store.inject('/api/gold-rate', { json: { data: { rate_24k: 7250, rate_22k: '6,650 INR', rate_18k: 0, diamond_rate: { per: 'ct' } } } });
     const result = await check();
     expect(result.rates?.cards.map(({ label, value, key, problem }) => [label, value, key, problem])).toEqual([
       ['24K Gold', '₹7,250/gm', 'rate_24k', null],
@@ -146,7 +139,7 @@ describe('odd answers show in the report, and the exit status follows', () => {
     expect(result.rates?.hidden).toEqual([{ label: '18K Gold', key: 'rate_18k' }]);
     expect(result.ok).toBe(true);
     const report = renderReport(result);
-    expect(report).toContain('22K Gold   ₹—/gm            rate_22k "6,650" does not read as a number');
+    expect(report).toContain('22K Gold   ₹—/gm            rate_22k "6,650 INR" does not read as a number');
     expect(report).toContain('Silver     ₹0/gm            no silver_rate in the answer');
   });
 
@@ -177,17 +170,40 @@ describe('odd answers show in the report, and the exit status follows', () => {
     expect(report).not.toContain('\u001b');
   });
 
-  it('gives each request its time limit, and an answer that never comes fails the screen', async () => {
-    harness.store.inject('/api/sliders', { delayMs: 2000 });
+  it.each([
+    ['a slow answer', { delayMs: 2000 }],
+    ['an answer that never comes', { hang: true }],
+  ])('gives each request its time limit: %s fails the screen', async (_, fault) => {
+    harness.store.inject('/api/sliders', fault);
     const started = Date.now();
     const result = await check({ timeoutMs: 300 });
     expect(Date.now() - started).toBeLessThan(1800);
     expect(endpoint(result, 'sliders')).toMatchObject({
       status: null,
-      failure: 'no answer within 0.3 s (the app sets no time limit: the screen would keep loading)',
+      failure: 'no answer within 0.3 s (the app waits up to 20 s, then shows its failure)',
     });
     expect(screen(result, 'Home')?.failures).toHaveLength(1);
     expect(result.ok).toBe(false);
+  });
+
+  it('fails a screen whose answer is redirected to another origin, and never reads that answer', async () => {
+    const elsewhere = await startSampleStore();
+    try {
+      harness.store.inject('/api/products', { redirectTo: `${elsewhere.url}/api/products` });
+      const result = await check({ productPages: 0 });
+      expect(endpoint(result, 'products')).toMatchObject({
+        status: 200,
+        shape: null,
+        records: 0,
+        failure: `The store's answer came from another site, so it was not used. (redirected to ${elsewhere.url}/api/products)`,
+      });
+      expect(screen(result, 'Products')?.failures).toHaveLength(1);
+      expect(result.ok).toBe(false);
+      // Only the first request may follow the redirect: the images of the other catalogue are never asked for.
+      expect(elsewhere.requests.map((request) => request.path)).toEqual(['/api/products']);
+    } finally {
+      await elsewhere.stop();
+    }
   });
 
   it('checks images a bounded number at a time', async () => {
@@ -222,10 +238,14 @@ describe('the contact probe', () => {
 
   it.each([
     ['accepts the empty form', { status: 200, json: { message: 'Thanks!' } }, false, 'the server accepted an empty form with 200'],
+    ['accepts it with a bare 204', { status: 204, body: '' }, false, 'POST /api/contact: 204: the server accepted an empty form with 204'],
     ['rejects it with an HTML page', { status: 500, body: '<html>oops</html>', contentType: 'text/html' }, true, 'rejected, as a sound server does (but the answer is not JSON)'],
+    ['says success: false with a 200', { status: 200, json: { success: false, message: 'Name missing' } }, true, 'POST /api/contact: 200 "Name missing": rejected, as a sound server does'],
+    ['never answers', { hang: true }, false, 'POST /api/contact: no answer: no answer within 0.3 s (the app waits up to 30 s, then shows its failure)'],
+    ['redirects it elsewhere', { status: 307, redirectTo: 'http://elsewhere.invalid/api/contact' }, false, 'POST /api/contact: no answer: fetch failed (unexpected redirect)'],
   ])('reports a server that %s', async (_, fault, ok, line) => {
     harness.store.inject('/api/contact', { method: 'POST', ...fault });
-    const result = await check({ probeContact: true });
+    const result = await check({ probeContact: true, timeoutMs: 'hang' in fault ? 300 : 5000 });
     expect(result.ok).toBe(ok);
     expect(renderReport(result)).toContain(line);
   });

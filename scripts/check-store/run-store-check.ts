@@ -1,23 +1,20 @@
 // Runs the app's own store service against a store server and gathers what each screen would
-// make of the answers. The service reads its origin when it loads, so this module is loaded
-// only after EXPO_PUBLIC_STORE_BASE_URL names the server.
+// make of the answers. The service is built for the server's origin, on a fetch of the check's
+// own: GET only (and the one probe post), each request with the check's time limit.
 
 import {
-  fetchCategories,
-  fetchGoldRate,
-  fetchProductDetail,
-  fetchProducts,
-  fetchSliders,
+  createStoreApi,
+  isOnOrigin,
+  isStoreError,
   isSuccess,
-  readJsonBody,
-  sendJsonPost,
-  StoreAddresses,
-  StoreEndpoints,
   unwrapList,
   unwrapRecord,
   type ProductDetailData,
+  type StoreFetch,
+  type StoreService,
 } from '@/services';
 import { field, isJsonObject, textOr } from '@/services/value-words';
+import { StoreSettings } from '@/theme';
 
 import {
   categoryFallbacks,
@@ -107,7 +104,8 @@ const REQUESTS_AT_ONCE = 6;
 // What the Contact screen would post with nothing typed, keys in the screen's order.
 const EMPTY_CONTACT_FORM = { name: '', email: '', phone: '', message: '' };
 
-type Exchange = { readonly status: number; readonly text: Promise<string> | null; readonly release: () => void };
+/** An answer the check saw pass by; `finalUrl` is where it came from after any redirect. */
+type Exchange = { readonly status: number; readonly finalUrl: string; readonly text: Promise<string> | null; readonly release: () => void };
 
 type Observed<T> = { readonly check: AnswerCheck; readonly value: T | null; readonly answer: unknown };
 
@@ -115,49 +113,57 @@ function seconds(ms: number): string {
   return String(ms / 1000);
 }
 
-function urlOf(input: string | URL | Request): string {
-  if (typeof input === 'string') return input;
-  return input instanceof URL ? input.href : input.url;
+/** What the client's own error says beyond its message: Node's fetch puts the reason in `cause`. */
+function causeDetail(error: unknown): string {
+  const cause: unknown = typeof error === 'object' && error !== null ? (error as { cause?: unknown }).cause : undefined;
+  if (typeof cause !== 'object' || cause === null) return '';
+  const { message, code } = cause as { message?: unknown; code?: unknown };
+  if (typeof message === 'string' && message !== '') return message;
+  return typeof code === 'string' ? code : '';
 }
 
-/** The failure as a line of text. Errors from fetch come from Node's own realm, so no instanceof. */
-export function failureText(error: unknown, timeoutMs: number): string {
-  if (typeof error !== 'object' || error === null) return String(error);
-  const { name, message, cause } = error as { name?: unknown; message?: unknown; cause?: unknown };
-  if (name === 'TimeoutError') return `no answer within ${seconds(timeoutMs)} s (the app sets no time limit: the screen would keep loading)`;
-  const text = typeof message === 'string' ? message : String(error);
-  if (typeof cause === 'object' && cause !== null) {
-    const { message: causeMessage, code } = cause as { message?: unknown; code?: unknown };
-    const detail = typeof causeMessage === 'string' && causeMessage !== '' ? causeMessage : typeof code === 'string' ? code : '';
-    if (detail !== '') return `${text} (${detail})`;
+/**
+ * The failure as a line of text. `appLimitMs` is how long the app itself would wait. Errors
+ * from Node's fetch come from its own realm, so their name is read, not asked with instanceof.
+ */
+export function failureText(error: unknown, timeoutMs: number, appLimitMs: number = StoreSettings.timeLimits.catalogueMs): string {
+  if (isStoreError(error)) {
+    if (error.kind === 'timeout') return `no answer within ${seconds(timeoutMs)} s (the app waits up to ${seconds(appLimitMs)} s, then shows its failure)`;
+    const detail = error.kind === 'network' ? causeDetail(error.cause) : '';
+    return detail === '' ? error.message : `${error.message} (${detail})`;
   }
-  return text;
+  if (typeof error !== 'object' || error === null) return String(error);
+  const { name, message } = error as { name?: unknown; message?: unknown };
+  if (name === 'TimeoutError') return `no answer within ${seconds(timeoutMs)} s`;
+  const text = typeof message === 'string' ? message : String(error);
+  const detail = causeDetail(error);
+  return detail === '' ? text : `${text} (${detail})`;
 }
 
-/** Runs the check; the global fetch is wrapped for its length and restored after. */
+/** Runs the check against `options.origin`. */
 export async function runStoreCheck(options: CheckOptions): Promise<StoreCheck> {
   const { origin, timeoutMs } = options;
-  if (StoreEndpoints.products !== `${origin}/api/products`) {
-    throw new Error(`The store service was loaded for ${StoreEndpoints.products}, not for ${origin}`);
-  }
-
-  const realFetch = globalThis.fetch;
   const exchanges = new Map<string, Exchange>();
-  const allowedPost = options.probeContact ? StoreAddresses.contact : null;
+  // Set once the service names its contact address.
+  let allowedPost: string | null = null;
 
   // Every request goes through here: GET only (and the one probe post), each with its time limit.
-  async function request(url: string, init: RequestInit | undefined, capture: boolean): Promise<Response> {
-    const method = (init?.method ?? 'GET').toUpperCase();
+  async function request(url: string, init: RequestInit, capture: boolean): Promise<Response> {
+    const method = (init.method ?? 'GET').toUpperCase();
     if (method !== 'GET' && !(method === 'POST' && url === allowedPost)) {
       throw new Error(`The store check sends only GET requests; it refused ${method} ${url}`);
     }
-    const response = await realFetch(url, { ...init, signal: AbortSignal.timeout(timeoutMs) });
-    if (capture && method === 'GET') {
-      const text = isSuccess(response.status) ? response.clone().text() : null;
+    const limit = AbortSignal.timeout(timeoutMs);
+    const response = await fetch(url, { ...init, signal: init.signal ? AbortSignal.any([init.signal, limit]) : limit });
+    if (capture) {
+      // Kept only where the app reads the body: a success on the store's own origin, and the probe's answer.
+      const readable = method === 'POST' || (isSuccess(response.status) && isOnOrigin(response.url || url, origin));
+      const text = readable ? response.clone().text() : null;
       // Read later, or never when the service failed first.
       text?.catch(() => undefined);
       exchanges.set(url, {
         status: response.status,
+        finalUrl: response.url || url,
         text,
         release: () => {
           if (!response.bodyUsed) response.body?.cancel().catch(() => undefined);
@@ -166,17 +172,23 @@ export async function runStoreCheck(options: CheckOptions): Promise<StoreCheck> 
     }
     return response;
   }
+  const checkFetch: StoreFetch = (url, init) => request(url, init, true);
+  const api = createStoreApi({ baseUrl: origin, fetch: checkFetch, timeouts: { catalogueMs: timeoutMs, contactMs: timeoutMs } });
+  if (options.probeContact) allowedPost = api.addresses.contact;
 
   async function observe<T>(url: string | null, reading: Reading, call: () => Promise<T>, size: (value: T) => number): Promise<Observed<T>> {
     if (url !== null) exchanges.delete(url);
     let value: T | null = null;
     let failure: string | null = null;
+    let failed: unknown;
     try {
       value = await call();
     } catch (error) {
+      failed = error;
       failure = failureText(error, timeoutMs);
     }
     const exchange = url === null ? undefined : exchanges.get(url);
+    if (exchange && isStoreError(failed) && failed.kind === 'off-origin') failure = `${failure} (redirected to ${exchange.finalUrl})`;
     exchange?.release();
     let answer: unknown;
     let shape: AnswerShape | null = null;
@@ -193,77 +205,72 @@ export async function runStoreCheck(options: CheckOptions): Promise<StoreCheck> 
     return { check, value, answer };
   }
 
-  globalThis.fetch = (input: string | URL | Request, init?: RequestInit) => request(urlOf(input), init, true);
-  try {
-    const length = (list: readonly unknown[]) => list.length;
-    const [slides, rates, categories, products] = await Promise.all([
-      observe(StoreEndpoints.sliders, 'list', fetchSliders, length),
-      observe(StoreEndpoints.goldRate, 'record', fetchGoldRate, length),
-      observe(StoreEndpoints.categories, 'list', fetchCategories, length),
-      observe(StoreEndpoints.products, 'list', fetchProducts, length),
-    ]);
-    const endpoints: EndpointCheck[] = [
-      { name: 'sliders', operation: 'fetchSliders', ...slides.check },
-      { name: 'goldRate', operation: 'fetchGoldRate', ...rates.check },
-      { name: 'categories', operation: 'fetchCategories', ...categories.check },
-      { name: 'products', operation: 'fetchProducts', ...products.check },
-    ];
+  const length = (list: readonly unknown[]) => list.length;
+  const [slides, rates, categories, products] = await Promise.all([
+    observe(api.endpoints.sliders, 'list', api.fetchSliders, length),
+    observe(api.endpoints.goldRate, 'record', api.fetchGoldRate, length),
+    observe(api.endpoints.categories, 'list', api.fetchCategories, length),
+    observe(api.endpoints.products, 'list', api.fetchProducts, length),
+  ]);
+  const endpoints: EndpointCheck[] = [
+    { name: 'sliders', operation: 'fetchSliders', ...slides.check },
+    { name: 'goldRate', operation: 'fetchGoldRate', ...rates.check },
+    { name: 'categories', operation: 'fetchCategories', ...categories.check },
+    { name: 'products', operation: 'fetchProducts', ...products.check },
+  ];
 
-    const fallbacks: KindFallbacks[] = [];
-    if (slides.value) fallbacks.push(slideFallbacks(slides.value, unwrapList(slides.answer)));
-    if (categories.value) fallbacks.push(categoryFallbacks(categories.value, unwrapList(categories.answer)));
-    if (products.value) fallbacks.push(productFallbacks(products.value, unwrapList(products.answer)));
-    const rateReport = rates.value ? describeRates(rates.value, unwrapRecord(rates.answer)) : null;
+  const fallbacks: KindFallbacks[] = [];
+  if (slides.value) fallbacks.push(slideFallbacks(slides.value, unwrapList(slides.answer)));
+  if (categories.value) fallbacks.push(categoryFallbacks(categories.value, unwrapList(categories.answer)));
+  if (products.value) fallbacks.push(productFallbacks(products.value, unwrapList(products.answer)));
+  const rateReport = rates.value ? describeRates(rates.value, unwrapRecord(rates.answer)) : null;
 
-    const ids = [...new Set((products.value ?? []).map((product) => product.id))].slice(0, options.productPages);
-    const pageResults = await mapWithLimit(ids, REQUESTS_AT_ONCE, (id) => {
-      let url: string | null = null;
-      try {
-        url = StoreEndpoints.product(id);
-      } catch {
-        // fetchProductDetail raises the same failure itself.
-      }
-      return observe(url, 'record', () => fetchProductDetail(id), () => 1);
-    });
-    const pages = pageResults.map((result, index): ProductPageCheck => ({ id: ids[index] ?? '', ...result.check }));
-    const details = pageResults.flatMap((result) => (result.value ? [{ record: result.value, source: unwrapRecord(result.answer) }] : []));
-    const pageFallbacks = productPageFallbacks(
-      details.map((detail) => detail.record),
-      details.map((detail) => detail.source),
-    );
+  const ids = [...new Set((products.value ?? []).map((product) => product.id))].slice(0, options.productPages);
+  const pageResults = await mapWithLimit(ids, REQUESTS_AT_ONCE, (id) => {
+    let url: string | null = null;
+    try {
+      url = api.endpoints.product(id);
+    } catch {
+      // fetchProductDetail raises the same failure itself.
+    }
+    return observe(url, 'record', () => api.fetchProductDetail(id), () => 1);
+  });
+  const pages = pageResults.map((result, index): ProductPageCheck => ({ id: ids[index] ?? '', ...result.check }));
+  const details = pageResults.flatMap((result) => (result.value ? [{ record: result.value, source: unwrapRecord(result.answer) }] : []));
+  const pageFallbacks = productPageFallbacks(
+    details.map((detail) => detail.record),
+    details.map((detail) => detail.source),
+  );
 
-    const images = await checkImages(
-      imageUses(slides.value ?? [], products.value ?? [], details.map((detail) => detail.record)),
-      (url) => request(url, undefined, false),
-      timeoutMs,
-    );
+  const images = await checkImages(
+    imageUses(api.addresses.logo, slides.value ?? [], products.value ?? [], details.map((detail) => detail.record)),
+    (url) => request(url, {}, false),
+    timeoutMs,
+  );
 
-    const contact = options.probeContact ? await probeContact(timeoutMs) : null;
+  const contact = options.probeContact ? await probeContact(api, exchanges, timeoutMs) : null;
 
-    const screens = screenChecks(endpoints, pages, products.value !== null, options.productPages);
-    const warnings = warningsOf(endpoints, pages, rateReport, images.failing, contact);
-    const ok = screens.every((screen) => screen.failures.length === 0) && (contact === null || contact.problem === null);
-    return {
-      origin,
-      sampleStore: options.sampleStore ?? false,
-      timeoutMs,
-      endpoints,
-      fallbacks,
-      rates: rateReport,
-      productPages: { pages, fallbacks: pageFallbacks },
-      images,
-      contact,
-      screens,
-      warnings,
-      ok,
-    };
-  } finally {
-    globalThis.fetch = realFetch;
-  }
+  const screens = screenChecks(endpoints, pages, products.value !== null, options.productPages);
+  const warnings = warningsOf(endpoints, pages, rateReport, images.failing, contact);
+  const ok = screens.every((screen) => screen.failures.length === 0) && (contact === null || contact.problem === null);
+  return {
+    origin,
+    sampleStore: options.sampleStore ?? false,
+    timeoutMs,
+    endpoints,
+    fallbacks,
+    rates: rateReport,
+    productPages: { pages, fallbacks: pageFallbacks },
+    images,
+    contact,
+    screens,
+    warnings,
+    ok,
+  };
 }
 
 /** Every image the screens would load, with who shows it. */
-function imageUses(slides: readonly { id: string; image: string }[], products: readonly { id: string; image: string }[], pages: readonly ProductDetailData[]): Map<string, string[]> {
+function imageUses(logo: string, slides: readonly { id: string; image: string }[], products: readonly { id: string; image: string }[], pages: readonly ProductDetailData[]): Map<string, string[]> {
   const uses = new Map<string, string[]>();
   const add = (url: string, by: string) => {
     if (url === '') return;
@@ -271,7 +278,7 @@ function imageUses(slides: readonly { id: string; image: string }[], products: r
     list.push(by);
     uses.set(url, list);
   };
-  add(StoreAddresses.logo, 'the store logo');
+  add(logo, 'the store logo');
   for (const slide of slides) add(slide.image, `slide ${slide.id}`);
   for (const product of products) add(product.image, `product ${product.id}`);
   for (const page of pages) for (const image of page.images) add(image.url, `product page ${page.id}`);
@@ -307,26 +314,33 @@ async function checkImages(
   return { checked: entries.length, failing: problems.filter((problem): problem is ImageProblem => problem !== null) };
 }
 
-async function probeContact(timeoutMs: number): Promise<ContactProbe> {
-  const url = StoreAddresses.contact;
-  let response: Response;
+/** Posts an empty form as the Contact screen would, and reads the answer beside what the app made of it. */
+async function probeContact(api: StoreService, exchanges: ReadonlyMap<string, Exchange>, timeoutMs: number): Promise<ContactProbe> {
+  const url = api.addresses.contact;
+  let accepted = true;
+  let failure: unknown;
   try {
-    response = await sendJsonPost(url, EMPTY_CONTACT_FORM);
+    await api.sendContactMessage(EMPTY_CONTACT_FORM);
   } catch (error) {
-    return { url, status: null, message: '', json: false, problem: `no answer: ${failureText(error, timeoutMs)}` };
+    accepted = false;
+    failure = error;
+  }
+  const exchange = exchanges.get(url);
+  const answered = isStoreError(failure) ? failure.kind === 'status' || failure.kind === 'bad-json' : accepted;
+  if (!answered || !exchange) {
+    const appLimitMs = StoreSettings.timeLimits.contactMs;
+    return { url, status: null, message: '', json: false, problem: `no answer: ${failureText(failure, timeoutMs, appLimitMs)}` };
   }
   let answer: unknown;
   let json = true;
   try {
-    answer = await readJsonBody(response);
+    answer = JSON.parse((await exchange.text) ?? '') as unknown;
   } catch {
     json = false;
   }
   const message = isJsonObject(answer) ? textOr(field(answer, 'message'), '') : '';
-  const problem = isSuccess(response.status)
-    ? `the server accepted an empty form with ${response.status}; it should reject it (422) and store nothing`
-    : null;
-  return { url, status: response.status, message, json, problem };
+  const problem = accepted ? `the server accepted an empty form with ${exchange.status}; it should reject it (422) and store nothing` : null;
+  return { url, status: exchange.status, message, json, problem };
 }
 
 function screenChecks(endpoints: readonly EndpointCheck[], pages: readonly ProductPageCheck[], productsLoaded: boolean, wanted: number): ScreenCheck[] {

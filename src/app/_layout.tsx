@@ -1,1 +1,1 @@
-export { RootLayout as default, unstable_settings } from '@/screens/root-layout';
+export { RootLayout as default, RootErrorBoundary as ErrorBoundary, unstable_settings } from '@/screens/root-layout';

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TextInput, View, type LayoutChangeEvent, type TextInputProps } from 'react-native';
 
+import { keyboardProps } from '@/platform/keyboard-props';
 import { ContactTones, FontSize, Radius, Space } from '@/theme';
 
 export type FormFieldProps = Pick<TextInputProps, 'keyboardType' | 'autoCapitalize' | 'multiline' | 'numberOfLines'> & {
@@ -15,13 +16,14 @@ export type FormFieldProps = Pick<TextInputProps, 'keyboardType' | 'autoCapitali
 };
 
 /** A labelled input of the Contact form. */
-export function FormField({ label, onTop, multiline, ...input }: FormFieldProps) {
+export function FormField({ label, onTop, multiline, keyboardType, ...input }: FormFieldProps) {
   const handleLayout = (event: LayoutChangeEvent) => onTop(event.nativeEvent.layout.y);
   return (
     <View style={styles.field} onLayout={handleLayout}>
       <Text style={styles.label}>{label}</Text>
       <TextInput
         {...input}
+        {...keyboardProps(keyboardType)}
         multiline={multiline}
         accessibilityLabel={label}
         placeholderTextColor={ContactTones.pale}

@@ -37,6 +37,18 @@ describe('ProductCard', () => {
     expect(screen.getByLabelText('Floral Ruby Gold Ring')).toBeTruthy();
   });
 
+  it.each([
+    ['an unknown price', null, 'Price on request', 'Price: on request'],
+    ['a price of 0', 0, '₹ 0', 'Price: ₹ 0'],
+  ])('shows %s as %p and sends it in the enquiry', async (_, price, shown, line) => {
+    const piece = { ...ring, price };
+    render(<ProductCard product={piece} tilePressable />);
+    expect(screen.getByText(shown)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Order Floral Ruby Gold Ring on WhatsApp' }));
+    await waitFor(() => expect(openURL).toHaveBeenCalledTimes(1));
+    expect(new URL(String(openURL.mock.calls[0]?.[0])).searchParams.get('text')?.split('\n')).toContain(line);
+  });
+
   it('stands the diamond glyph in for a missing picture', () => {
     render(<ProductCard product={{ ...ring, image: '' }} tilePressable />);
     const glyphs = screen.UNSAFE_getAllByType(Icon).map((icon) => icon.props.name);

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { CardSurface, FontSize, Palette, roundRadius, Space } from '@/theme';
@@ -13,13 +14,16 @@ export type SearchBarProps = {
 
 /** The catalogue's search field; it filters as the user types. */
 export function SearchBar({ value, onChangeText }: SearchBarProps) {
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, focused && styles.focused]}>
       <Icon name="search" size={18} color={Palette.muted} />
       <TextInput
         style={styles.input}
         value={value}
         onChangeText={onChangeText}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         placeholder="Search rings, necklaces, gold..."
         placeholderTextColor={Palette.muted}
         returnKeyType="search"
@@ -43,6 +47,8 @@ export function SearchBar({ value, onChangeText }: SearchBarProps) {
 }
 
 const BAR_HEIGHT = 50;
+// Wide enough to be seen at a glance by someone moving through the page with the keyboard.
+const FOCUS_RING_WIDTH = 2;
 
 const styles = StyleSheet.create({
   bar: {
@@ -54,5 +60,9 @@ const styles = StyleSheet.create({
     borderRadius: roundRadius(BAR_HEIGHT),
     ...CardSurface,
   },
-  input: { flex: 1, height: '100%', fontSize: FontSize.bodyLarge, color: Palette.ink, outlineWidth: 0 },
+  // The pill shows the focus, round as the pill is.
+  focused: { outlineColor: Palette.brandRed, outlineStyle: 'solid', outlineWidth: FOCUS_RING_WIDTH },
+  // A solid outline of width 0 replaces the browser's own "auto" ring, which ignores its width
+  // and would draw a box inside the pill.
+  input: { flex: 1, height: '100%', fontSize: FontSize.bodyLarge, color: Palette.ink, outlineStyle: 'solid', outlineWidth: 0 },
 });

@@ -28,12 +28,13 @@ export function isFormComplete(form: ContactForm): boolean {
 export type SubmitOutcome = { readonly alert: AlertMessage; readonly clearForm: boolean };
 
 /**
- * Sends the form and says what the shopper sees next. A failure is logged with what went
- * wrong, never with the form: the form is the shopper's own data.
+ * Sends the form through `send` (the app's store unless told) and says what the shopper sees
+ * next. A failure is logged with what went wrong, never with the form: the form is the
+ * shopper's own data.
  */
-export async function submitContactForm(form: ContactForm): Promise<SubmitOutcome> {
+export async function submitContactForm(form: ContactForm, send: (form: ContactForm) => Promise<string> = sendContactMessage): Promise<SubmitOutcome> {
   try {
-    const message = await sendContactMessage(form);
+    const message = await send(form);
     return { alert: { title: 'Thank You!', message: message || THANKS_FALLBACK, type: 'success' }, clearForm: true };
   } catch (error) {
     console.error('Contact submit error:', error);

@@ -36,7 +36,7 @@ export const FAQ_ITEMS: readonly FaqItem[] = [
     id: 'showroom',
     category: 'General',
     question: 'Where is your showroom, and when is it open?',
-    answer: `Our showroom is at ${StoreSettings.showroomAddress}. We are open Monday to Saturday, 11:00 AM to 8:30 PM, and closed on Sundays.`,
+    answer: `Our showroom is at ${StoreSettings.showroomAddress}. We are open every day, Monday to Sunday, from 10:00 AM to 8:00 PM.`,
   },
   {
     id: 'pricing',

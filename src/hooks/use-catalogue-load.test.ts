@@ -2,9 +2,11 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { LOAD_ERROR_TEXT, useCatalogueLoad } from './use-catalogue-load';
 
+type Settle = { resolve: (value: string[]) => void; reject: (error: Error) => void };
+
 /** A load whose outcome each test settles by hand. */
 function controlledLoads() {
-  const pending: { resolve: (value: string[]) => void; reject: (error: Error) => void }[] = [];
+  const pending: Settle[] = [];
   const load = jest.fn(
     () =>
       new Promise<string[]>((resolve, reject) => {
@@ -46,6 +48,38 @@ describe('useCatalogueLoad', () => {
     expect(result.current.error).toBeUndefined();
     await act(async () => pending[2]!.resolve(['b']));
     expect(result.current).toMatchObject({ data: ['b'], error: undefined });
+  });
+
+  it.each([
+    ['succeeds', (settle: Settle) => settle.resolve(['b'])],
+    ['fails', (settle: Settle) => settle.reject(new Error('Products API error: 500'))],
+    ['times out', (settle: Settle) => settle.reject(Object.assign(new Error('The store did not answer in time. Please try again.'), { kind: 'timeout' }))],
+  ])('a refresh that %s ends, and the next pull loads again', async (_, end) => {
+    const { load, pending } = controlledLoads();
+    const { result } = renderHook(() => useCatalogueLoad<string[]>([], load, 'X load error:'));
+    await act(async () => pending[0]!.resolve(['a']));
+    act(() => result.current.refresh());
+    await act(async () => end(pending[1]!));
+    expect(result.current.refreshing).toBe(false);
+    act(() => result.current.refresh());
+    expect(result.current.refreshing).toBe(true);
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('a load that throws before it starts ends the refresh too', async () => {
+    let calls = 0;
+    const load = jest.fn(() => {
+      calls += 1;
+      if (calls === 2) throw new Error('no request could be made');
+      return Promise.resolve(['a']);
+    });
+    const { result } = renderHook(() => useCatalogueLoad<string[]>([], load, 'X load error:'));
+    await act(async () => undefined);
+    await act(async () => result.current.refresh());
+    expect(result.current).toMatchObject({ refreshing: false, data: ['a'], error: LOAD_ERROR_TEXT });
+    await act(async () => result.current.refresh());
+    expect(result.current).toMatchObject({ refreshing: false, error: undefined });
+    expect(load).toHaveBeenCalledTimes(3);
   });
 
   it('ends the loading view when the first load fails', async () => {

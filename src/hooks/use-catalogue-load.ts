@@ -30,7 +30,8 @@ export function useCatalogueLoad<T>(initial: T, load: () => Promise<T>, logPrefi
 
   const start = useCallback(() => {
     const token = ++latest.current;
-    load().then(
+    // A load that throws before it returns its promise fails like any other, so the refresh ends.
+    new Promise<T>((resolve) => resolve(load())).then(
       (data) => {
         if (token === latest.current) setState({ data, loading: false, refreshing: false, error: undefined });
       },

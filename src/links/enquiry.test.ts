@@ -3,7 +3,7 @@ import { StoreSettings } from '@/theme';
 import { chatLink, FAQ_GREETING, productEnquiryText } from './enquiry';
 
 const prefix = `${StoreSettings.chatLinkBase}/${StoreSettings.whatsappNumber}?text=`;
-const product = (overrides: Partial<{ name: string; category: string; price: number; weight: string }> = {}) => ({
+const product = (overrides: Partial<{ name: string; category: string; price: number | null; weight: string }> = {}) => ({
   name: 'Gold Ring',
   category: 'Rings',
   price: 12500,
@@ -24,7 +24,9 @@ describe('chat links', () => {
 
   it.each([
     ['an empty weight', product({ weight: '' }), 'Weight:  gm'],
-    ['a price of 0', product({ price: 0 }), 'Price: ₹ 0'],
+    ['a price of 0', product({ price: 0 }), '\nPrice: ₹ 0\n'],
+    ['an unknown price', product({ price: null }), '\nPrice: on request\n'],
+    ['a price that is not a number', product({ price: Number.NaN }), '\nPrice: on request\n'],
     ['query marks in the name', product({ name: 'Ring & Band #2 + Set? a=b' }), 'Product: Ring & Band #2 + Set? a=b'],
     ['a line break in the name', product({ name: 'Kundan\nSet' }), 'Product: Kundan\nSet'],
     ['a lone surrogate', product({ category: 'Rings \uD83D' }), 'Category: Rings \uFFFD'],

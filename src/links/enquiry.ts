@@ -1,8 +1,8 @@
-import { encodeUriText, formatPrice } from '@/services';
+import { encodeUriText, formatPrice, isKnownPrice } from '@/services';
 import { StoreSettings } from '@/theme';
 
 /** What an enquiry reads of a product: a list tile's record or the product page's. */
-export type EnquiryProduct = { readonly name: string; readonly category: string; readonly price: number; readonly weight: string };
+export type EnquiryProduct = { readonly name: string; readonly category: string; readonly price: number | null; readonly weight: string };
 
 export const FAQ_GREETING = 'Hi! I have a question about your jewellery collection.';
 export const CONTACT_GREETING = 'Hello! I have a question about your jewellery collection.';
@@ -14,7 +14,8 @@ export function productEnquiryText(product: EnquiryProduct): string {
     '',
     `Product: ${product.name}`,
     `Category: ${product.category}`,
-    `Price: ${formatPrice(product.price)}`,
+    // Never a made-up figure: the store quotes an unknown price in the chat.
+    `Price: ${isKnownPrice(product.price) ? formatPrice(product.price) : 'on request'}`,
     `Weight: ${product.weight} gm`,
   ].join('\n');
 }

@@ -1,3 +1,3 @@
 export { chatLink, CONTACT_GREETING, FAQ_GREETING, PHONE_LINK, productEnquiryText, type EnquiryProduct } from './enquiry';
-export { productPath } from './product-link';
+export { productIdParam, productPath } from './product-link';
 export { openPhoneCall, openWhatsAppChat, openWhatsAppChatOrWarn } from './open-links';

@@ -4,3 +4,12 @@ import { encodeUriText } from '@/services';
 export function productPath(id: string): string {
   return `/ProductDetail?id=${encodeUriText(id)}`;
 }
+
+/**
+ * The product id in a route's own `id` parameter: the query value the router parsed from the
+ * link, decoded once. The first of several; nothing for anything that is not a text.
+ */
+export function productIdParam(value: unknown): string | undefined {
+  const first: unknown = Array.isArray(value) ? value[0] : value;
+  return typeof first === 'string' ? first : undefined;
+}

@@ -75,7 +75,9 @@ export function HomeScreen() {
     list.current?.scrollToOffset({ offset: 0, animated: false });
   }, []);
 
-  const head = <PageHead {...PAGE_META.home} preloadData={HOME_DATA} />;
+  // Only the first load asks from the head: links put back each time the screen regains focus
+  // would fetch every answer again for nothing.
+  const head = <PageHead {...PAGE_META.home} preloadData={loading ? HOME_DATA : undefined} />;
   if (loading) return <LoadingView text="Loading collection...">{head}</LoadingView>;
 
   const header = (

@@ -2,7 +2,9 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { Dimensions, Linking, StyleSheet } from 'react-native';
 
+import * as ProductDetailRoute from '@/app/(tabs)/ProductDetail';
 import { Icon } from '@/components/ui/icon';
+import { productPath } from '@/links';
 import { showNativeAlert } from '@/platform/alert';
 import { fetchProductDetail, type ProductDetailData } from '@/services';
 import { StoreSettings } from '@/theme';
@@ -111,10 +113,16 @@ describe('ProductDetailScreen loading', () => {
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
+  // The service percent-encodes the id it is given; the page hands it over decoded exactly once.
   it.each([
     ['a path-like id', '/ProductDetail?id=..%2Fwallet', '../wallet'],
     ['the first of two ids', '/ProductDetail?id=7&id=9', '7'],
-  ])('passes %s to the service as it is', async (_, url, id) => {
+    ['an encoded percent sign', '/ProductDetail?id=%2541', '%41'],
+    ['a percent sign at the end', '/ProductDetail?id=100%25', '100%'],
+    ['encoded query marks', '/ProductDetail?id=a%20b%26c%3Dd', 'a b&c=d'],
+    ['Devanagari', '/ProductDetail?id=%E0%A4%95', 'क'],
+    ['a link of the app’s own', productPath('%41/100%'), '%41/100%'],
+  ])('passes %s to the service decoded once', async (_, url, id) => {
     await openWith(piece({ id }), url);
     expect(fetchMock.mock.calls).toEqual([[id]]);
   });
@@ -157,14 +165,64 @@ describe('ProductDetailScreen header', () => {
     expect(barShown()).toBeVisible();
   });
 
-  it('stays on the page when back has nowhere to go', async () => {
+  it('goes to Home when the page was opened first and back has nowhere to go', async () => {
     const app = await openWith(NECKLACE);
     expect(router.canGoBack()).toBe(false);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(app.getPathname()).toBe('/ProductDetail');
-    expect(screen.getByText('₹ 3,25,000')).toBeVisible();
+    expect(app.getPathname()).toBe('/');
+    expect(screen.getByText('Home page')).toBeVisible();
+    expect(barShown()).toBeVisible();
     // Not even the navigator's "GO_BACK was not handled" complaint.
     expect(consoleError).not.toHaveBeenCalled();
+  });
+
+  it('opened again for the product it holds, shows it without asking again', async () => {
+    fetchMock.mockResolvedValue(NECKLACE);
+    renderDetail('/');
+    act(() => router.push('/ProductDetail?id=5'));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    act(() => router.push('/ProductDetail?id=5'));
+    await act(async () => undefined);
+    expect(screen.getByText('₹ 3,25,000')).toBeVisible();
+    expect(fetchMock.mock.calls).toEqual([['5']]);
+  });
+});
+
+describe('ProductDetailScreen failing to draw', () => {
+  /** A record that breaks the page while `broken.now` holds, as a shape no builder expected would. */
+  const broken = { now: true };
+  const trap = (): ProductDetailData =>
+    Object.defineProperty({ ...NECKLACE }, 'name', {
+      get: () => {
+        if (broken.now) throw new TypeError('name is not readable');
+        return NECKLACE.name;
+      },
+    });
+
+  beforeEach(() => {
+    broken.now = true;
+    fetchMock.mockImplementation(async () => trap());
+  });
+
+  it('shows the store\'s failure page, and "Try again" draws the page again', async () => {
+    renderApp('/ProductDetail?id=5', { ProductDetail: ProductDetailRoute });
+    await act(async () => undefined);
+    expect(screen.getByRole('header')).toHaveTextContent('Something went wrong');
+    expect(screen.queryByText('₹ 3,25,000')).toBeNull();
+
+    broken.now = false;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(screen.getByText('₹ 3,25,000')).toBeVisible();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+  });
+
+  it('"Go back" leaves by the back rule, to Home when there is nothing behind', async () => {
+    const app = renderApp('/ProductDetail?id=5', { ProductDetail: ProductDetailRoute });
+    await act(async () => undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(app.getPathname()).toBe('/');
+    expect(screen.getByText('Home page')).toBeVisible();
   });
 });
 
@@ -240,6 +298,17 @@ describe('ProductDetailScreen order button', () => {
       'I am interested in this product:\n\nProduct: Lakshmi Temple Necklace\nCategory: Necklaces\nPrice: ₹ 3,25,000\nWeight: 42.5 gm',
     );
     expect(showNativeAlert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an unknown price', null, 'Price on request', 'Price: on request'],
+    ['a price of 0', 0, '₹ 0', 'Price: ₹ 0'],
+  ])('shows %s as %p and sends it in the enquiry', async (_, price, shown, line) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openWith(piece({ price }));
+    expect(screen.getByText(shown)).toBeVisible();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Order on WhatsApp' })));
+    expect(new URL(String(openURL.mock.lastCall?.[0])).searchParams.get('text')?.split('\n')).toContain(line);
   });
 
   it('warns and tells the shopper when the chat cannot be opened', async () => {

@@ -36,7 +36,9 @@ export function ProductsScreen() {
   const index = useMemo(() => buildSearchIndex(data.products), [data.products]);
   const visible = useMemo(() => filterProducts(index, query, selected), [index, query, selected]);
 
-  const head = <PageHead {...PAGE_META.products} preloadData={PRODUCTS_DATA} />;
+  // Only the first load asks from the head: links put back each time the screen regains focus
+  // would fetch every answer again for nothing.
+  const head = <PageHead {...PAGE_META.products} preloadData={loading ? PRODUCTS_DATA : undefined} />;
   if (loading) return <LoadingView text="Loading products...">{head}</LoadingView>;
 
   const header = (

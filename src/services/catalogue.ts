@@ -1,5 +1,5 @@
-import { StoreEndpoints } from './endpoints';
-import { getJson } from './http';
+import type { StoreEndpointTable } from './endpoints';
+import type { StoreHttp } from './http';
 import {
   buildCategory,
   buildList,
@@ -15,28 +15,33 @@ import {
 } from './records';
 import { unwrapList, unwrapRecord } from './unwrap';
 
-export async function fetchSliders(): Promise<Slide[]> {
-  const answer = await getJson(StoreEndpoints.sliders, 'Sliders API error: ');
-  return buildList('sliders', unwrapList(answer), buildSlide);
-}
+/** The catalogue calls of the store at `base`, each within `limitMs`. */
+export function createCatalogueCalls(http: StoreHttp, endpoints: StoreEndpointTable, base: string, limitMs: number) {
+  return {
+    async fetchSliders(): Promise<Slide[]> {
+      const answer = await http.getJson(endpoints.sliders, 'Sliders API error: ', limitMs);
+      return buildList('sliders', unwrapList(answer), (element, index) => buildSlide(element, index, base));
+    },
 
-/** The day's rate cards: three to five. */
-export async function fetchGoldRate(): Promise<RateCard[]> {
-  const answer = await getJson(StoreEndpoints.goldRate, 'Gold rate API error: ');
-  return buildRateCards(unwrapRecord(answer));
-}
+    /** The day's rate cards: three to five. */
+    async fetchGoldRate(): Promise<RateCard[]> {
+      const answer = await http.getJson(endpoints.goldRate, 'Gold rate API error: ', limitMs);
+      return buildRateCards(unwrapRecord(answer));
+    },
 
-export async function fetchCategories(): Promise<Category[]> {
-  const answer = await getJson(StoreEndpoints.categories, 'Categories API error: ');
-  return buildList('categories', unwrapList(answer), buildCategory);
-}
+    async fetchCategories(): Promise<Category[]> {
+      const answer = await http.getJson(endpoints.categories, 'Categories API error: ', limitMs);
+      return buildList('categories', unwrapList(answer), buildCategory);
+    },
 
-export async function fetchProducts(): Promise<Product[]> {
-  const answer = await getJson(StoreEndpoints.products, 'Products API error: ');
-  return buildList('products', unwrapList(answer), buildProduct);
-}
+    async fetchProducts(): Promise<Product[]> {
+      const answer = await http.getJson(endpoints.products, 'Products API error: ', limitMs);
+      return buildList('products', unwrapList(answer), (element, index) => buildProduct(element, index, base));
+    },
 
-export async function fetchProductDetail(id: string): Promise<ProductDetailData> {
-  const answer = await getJson(StoreEndpoints.product(id), 'Product API error: ');
-  return buildProductDetail(unwrapRecord(answer), id);
+    async fetchProductDetail(id: string): Promise<ProductDetailData> {
+      const answer = await http.getJson(endpoints.product(id), 'Product API error: ', limitMs);
+      return buildProductDetail(unwrapRecord(answer), id, base);
+    },
+  };
 }

@@ -1,5 +1,6 @@
-import { StoreAddresses } from './endpoints';
-import { isSuccess, readJsonBody, sendJsonPost } from './http';
+import type { StoreHttp } from './http';
+import { isSuccess, parseAnswer } from './http';
+import { StoreError } from './store-error';
 import { field, isEmpty, toText } from './value-words';
 
 /** The Contact screen's message form; every value is sent exactly as typed. */
@@ -13,17 +14,25 @@ export type ContactForm = {
 export const CONTACT_FALLBACK_FAILURE = 'Something went wrong';
 
 /**
- * Posts the form to the store. Resolves with the store's `message` text ('' when it sent none)
- * on a 2xx answer; otherwise rejects with the store's own explanation. The answer is read as
- * JSON whatever its status, so a body that is not JSON rejects with the JSON reader's error.
+ * The contact post to `url`, within `limitMs`. It resolves with the store's `message` text ('' when
+ * it sent none) on a 2xx answer, and a 2xx body that is empty or not JSON (a 204, a plain "OK")
+ * is a success too. It rejects when a 2xx JSON answer says `success: false`, and on any other
+ * status with the store's own explanation; such an answer is read as JSON.
  */
-export async function sendContactMessage(form: ContactForm): Promise<string> {
-  // The store reads the keys in this order.
-  const body = { name: form.name, email: form.email, phone: form.phone, message: form.message };
-  const response = await sendJsonPost(StoreAddresses.contact, body);
-  const answer = await readJsonBody(response);
-  if (isSuccess(response.status)) return messageOf(answer);
-  throw new Error(contactFailureText(answer));
+export function createContactCall(http: StoreHttp, url: string, limitMs: number) {
+  return async function sendContactMessage(form: ContactForm): Promise<string> {
+    // The store reads the keys in this order.
+    const body = { name: form.name, email: form.email, phone: form.phone, message: form.message };
+    const { status, text } = await http.post(url, body, limitMs);
+    if (isSuccess(status)) {
+      const answer = readJsonOrNothing(text);
+      if (field(answer, 'success') === false) {
+        throw new StoreError('status', messageOf(answer) || CONTACT_FALLBACK_FAILURE, { url, status });
+      }
+      return messageOf(answer);
+    }
+    throw new StoreError('status', contactFailureText(parseAnswer(text, url, status)), { url, status });
+  };
 }
 
 /** The first text of the answer's `errors`, else its `message`, else the fixed fallback. */
@@ -36,6 +45,15 @@ export function contactFailureText(answer: unknown): string {
     if (!isEmpty(text) && typeof text !== 'object') return toText(text);
   }
   return messageOf(answer) || CONTACT_FALLBACK_FAILURE;
+}
+
+/** A success needs no body: one that is empty or not JSON says nothing more. */
+function readJsonOrNothing(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
 }
 
 function messageOf(answer: unknown): string {

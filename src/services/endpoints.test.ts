@@ -1,10 +1,19 @@
 import { StoreSettings } from '@/theme';
 
-import { StoreAddresses, StoreEndpoints } from './endpoints';
+import { createStoreAddresses, createStoreEndpoints } from './endpoints';
+import { StoreAddresses as AppAddresses, StoreEndpoints as AppEndpoints } from './index';
 
-const base = StoreSettings.baseUrl;
+const base = 'https://store.example.in';
+const StoreEndpoints = createStoreEndpoints(base);
+const StoreAddresses = createStoreAddresses(base);
 
 describe('StoreEndpoints', () => {
+  it("are the app's own store's addresses", () => {
+    expect(AppEndpoints.products).toBe(`${StoreSettings.baseUrl}/api/products`);
+    expect(AppEndpoints.product('7')).toBe(`${StoreSettings.baseUrl}/api/product/7`);
+    expect(AppAddresses.contact).toBe(`${StoreSettings.baseUrl}/api/contact`);
+  });
+
   it('lists every address in order, on the store origin', () => {
     const { product, ...fixed } = StoreEndpoints;
     expect(Object.keys(StoreEndpoints)).toEqual([

@@ -18,9 +18,9 @@ const anyNumber = fc.oneof(
 );
 
 describe('money texts for any number', () => {
-  it('formatPrice always gives "₹ " and an en-IN number', () => {
+  it('formatPrice always gives "₹ " and an en-IN number for a finite price', () => {
     fc.assert(
-      fc.property(anyNumber, (price) => {
+      fc.property(anyNumber.filter(Number.isFinite), (price) => {
         const shown = formatPrice(price);
         expect(shown.startsWith('₹ ')).toBe(true);
         expect(shown.slice('₹ '.length)).toMatch(EN_IN);
@@ -29,10 +29,10 @@ describe('money texts for any number', () => {
     );
   });
 
-  it('formatPrice agrees with the platform en-IN formatter for every finite number, and shows 0 otherwise', () => {
+  it('formatPrice agrees with the platform en-IN formatter for every finite number, and asks otherwise', () => {
     fc.assert(
       fc.property(anyNumber, (price) => {
-        expect(formatPrice(price)).toBe(`₹ ${Number.isFinite(price) ? reference.format(price) : '0'}`);
+        expect(formatPrice(price)).toBe(Number.isFinite(price) ? `₹ ${reference.format(price)}` : 'Price on request');
       }),
       RUNS,
     );

@@ -15,9 +15,11 @@ describe('formatPrice', () => {
     [0, '₹ 0'],
     [-1500, '₹ -1,500'],
     [123456789012, '₹ 1,23,45,67,89,012'],
-    [Number.NaN, '₹ 0'],
-    [Number.POSITIVE_INFINITY, '₹ 0'],
-    [Number.NEGATIVE_INFINITY, '₹ 0'],
+    // An unknown price is never shown as a figure.
+    [null, 'Price on request'],
+    [Number.NaN, 'Price on request'],
+    [Number.POSITIVE_INFINITY, 'Price on request'],
+    [Number.NEGATIVE_INFINITY, 'Price on request'],
   ])('%p is shown as %p', (price, expected) => {
     expect(formatPrice(price)).toBe(expected);
   });

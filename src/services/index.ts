@@ -1,13 +1,36 @@
-import {
-  buyGold,
-  createPaymentOrder,
+import { StoreSettings } from '@/theme';
+
+import { createStoreApi } from './store-api';
+
+// The app's own store: the settings' origin and time limits, and the platform's fetch, looked up
+// at each call so that a fetch installed after this module loads is the one used.
+const store = createStoreApi({
+  baseUrl: StoreSettings.baseUrl,
+  fetch: (url, init) => fetch(url, init),
+  timeouts: StoreSettings.timeLimits,
+});
+
+export const {
+  fetchSliders,
+  fetchGoldRate,
+  fetchCategories,
+  fetchProducts,
+  fetchProductDetail,
   fetchProductDetails,
-  fetchTransactions,
   fetchWallet,
+  fetchTransactions,
+  buyGold,
   sellGold,
+  createPaymentOrder,
   verifyPayment,
-} from './account';
-import { fetchCategories, fetchGoldRate, fetchProductDetail, fetchProducts, fetchSliders } from './catalogue';
+  sendContactMessage,
+} = store;
+
+/** Every address the store service calls. */
+export const StoreEndpoints = store.endpoints;
+
+/** The other fixed addresses on the store's origin. */
+export const StoreAddresses = store.addresses;
 
 /** Every call the store's server answers. */
 export const StoreApi = Object.freeze({
@@ -25,26 +48,13 @@ export const StoreApi = Object.freeze({
   verifyPayment,
 });
 
-export {
-  buyGold,
-  createPaymentOrder,
-  fetchCategories,
-  fetchGoldRate,
-  fetchProductDetail,
-  fetchProductDetails,
-  fetchProducts,
-  fetchSliders,
-  fetchTransactions,
-  fetchWallet,
-  sellGold,
-  verifyPayment,
-};
 export type { StoreRequest } from './account';
-export { CONTACT_FALLBACK_FAILURE, contactFailureText, sendContactMessage, type ContactForm } from './contact';
-export { StoreAddresses, StoreEndpoints } from './endpoints';
-export { formatIndianNumber, formatPrice } from './format-price';
-export { isSuccess, readJsonBody, sendJsonPost } from './http';
+export { CONTACT_FALLBACK_FAILURE, contactFailureText, type ContactForm } from './contact';
+export type { StoreAddressTable, StoreEndpointTable } from './endpoints';
+export { formatIndianNumber, formatPrice, isKnownPrice } from './format-price';
+export { isSuccess, JSON_HEADERS, type StoreFetch } from './http';
 export { buildImageUrl, type ImageFolder } from './image-url';
+export { httpOrigin, isOnOrigin } from './origin';
 export {
   categoryGlyph,
   type Category,
@@ -56,5 +66,7 @@ export {
   type RateCardGlyph,
   type Slide,
 } from './records';
+export { createStoreApi, type StoreApiOptions, type StoreService, type StoreTimeouts } from './store-api';
+export { isStoreError, StoreError, TIMEOUT_MESSAGE, type StoreErrorKind } from './store-error';
 export { unwrapList, unwrapRecord } from './unwrap';
 export { encodeUriText, toWellFormed } from './url-text';

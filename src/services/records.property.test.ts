@@ -16,7 +16,8 @@ const show = (value: unknown) => `${typeof value} ${typeof value === 'string' ? 
 type Kind = { readonly name: string; readonly test: (value: unknown) => boolean };
 
 const text: Kind = { name: 'a text', test: (value) => typeof value === 'string' };
-const number: Kind = { name: 'a number', test: (value) => typeof value === 'number' };
+// A price is a finite number, or null when unknown; never NaN, which would show as a figure.
+const price: Kind = { name: 'a finite number or null', test: (value) => value === null || (typeof value === 'number' && Number.isFinite(value)) };
 const boolean: Kind = { name: 'a boolean', test: (value) => typeof value === 'boolean' };
 // An image is no picture at all, or an absolute address.
 const image: Kind = { name: 'an image URL', test: (value) => typeof value === 'string' && (value === '' || value.startsWith('http')) };
@@ -53,10 +54,10 @@ function attempt<T>(build: () => T): { error: string } | { value: T } {
   }
 }
 
-const PRODUCT: Kinds = { id: text, name: text, category: text, purity: text, weight: text, price: number, image };
+const PRODUCT: Kinds = { id: text, name: text, category: text, purity: text, weight: text, price, image };
 const CATEGORY: Kinds = { id: text, title: text, icon: oneOf('medal-outline', 'ellipse-outline', 'diamond-outline'), text };
 const SLIDE: Kinds = { id: text, title: text, subtitle: text, image };
-const DETAIL: Kinds = { id: text, name: text, category: text, purity: text, weight: text, price: number, description: text, inStock: boolean };
+const DETAIL: Kinds = { id: text, name: text, category: text, purity: text, weight: text, price, description: text, inStock: boolean };
 const GALLERY_IMAGE: Kinds = { id: text, url: image };
 
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -190,6 +191,29 @@ describe('weights as numbers', () => {
         const written = buildProduct({ weight }, 0).weight;
         check(/^-?\d+(\.\d+)?$/.test(written) && Number(written) === weight, () => `${weight} is written ${written}`);
       }),
+      RUNS,
+    );
+  });
+});
+
+describe('prices as grouped texts', () => {
+  const indian = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 2 });
+  const western = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
+
+  it('read back as the number they write, in either grouping, with or without the rupee sign', () => {
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 0, max: Number.MAX_SAFE_INTEGER }),
+        fc.integer({ min: 0, max: 99 }),
+        fc.constantFrom(indian, western),
+        fc.constantFrom('', '₹', '₹ '),
+        (whole, cents, grouping, sign) => {
+          const amount = whole + cents / 100;
+          const written = `${sign}${grouping.format(amount)}`;
+          const read = buildProduct({ price: written }, 0).price;
+          check(read === Number(grouping.format(amount).replaceAll(',', '')), () => `${written} reads as ${read}`);
+        },
+      ),
       RUNS,
     );
   });

@@ -57,7 +57,7 @@ describe('buildProduct', () => {
     ['a boolean', true],
     ['a list', [{ id: 1, name: 'Ring' }]],
   ])('gives defaults throughout for %s, with its index as id', (_, element) => {
-    expect(buildProduct(element, 3)).toEqual({ id: '3', name: '', category: '', purity: '', weight: '', price: 0, image: '' });
+    expect(buildProduct(element, 3)).toEqual({ id: '3', name: '', category: '', purity: '', weight: '', price: null, image: '' });
   });
 
   it.each([
@@ -65,10 +65,6 @@ describe('buildProduct', () => {
     ['a missing name falls back to title', { name: null, title: 'Band' }, { name: 'Band' }],
     ['a weight of 0 is the text 0', { weight: 0 }, { weight: '0' }],
     ['a weight given as text', { weight: '8.20' }, { weight: '8.20' }],
-    ['a price as a decimal text', { price: ' 45000 ' }, { price: 45000 }],
-    ['a price with separators is not a number', { price: '45,000' }, { price: Number.NaN }],
-    ['a price in hex is not a number', { price: '0x1A' }, { price: Number.NaN }],
-    ['a price of true', { price: true }, { price: 1 }],
     ['image_path when image is missing', { image: null, image_path: 'a/b.png' }, { image: productImage('b.png') }],
     ['an empty image means no picture', { image: '', image_path: 'b.png' }, { image: '' }],
     ['an image that is not a text gives no picture', { image: 42 }, { image: '' }],
@@ -77,6 +73,26 @@ describe('buildProduct', () => {
     ['a name that is a number', { name: 916 }, { name: '916' }],
   ])('%s', (_, element, expected) => {
     expect(buildProduct(element, 9)).toMatchObject(expected);
+  });
+
+  // The reader's own cases are in value-words.test.ts; these are the ones a tile shows.
+  it.each([
+    ['a number', { price: 45999.5 }, 45999.5],
+    ['a decimal text', { price: ' 45000 ' }, 45000],
+    ['a grouped text', { price: '1,25,000' }, 125000],
+    ['a text with the rupee sign', { price: '₹ 12,500' }, 12500],
+    ['0', { price: 0 }, 0],
+    ['the text 0', { price: '0' }, 0],
+    ['no price', {}, null],
+    ['null', { price: null }, null],
+    ['the empty text', { price: '' }, null],
+    ['true', { price: true }, null],
+    ['an object', { price: { amount: 5 } }, null],
+    ['the text NaN', { price: 'NaN' }, null],
+    ['a number and letters', { price: '12abc' }, null],
+  ])('takes the price from %s', (_, element, expected) => {
+    expect(buildProduct(element, 0).price).toBe(expected);
+    expect(buildProductDetail(element, '1').price).toBe(expected);
   });
 
   it.each([
@@ -151,7 +167,7 @@ describe('buildProductDetail', () => {
       category: '',
       purity: '',
       weight: '',
-      price: 0,
+      price: null,
       description: '',
       images: [],
       inStock: true,
@@ -243,7 +259,9 @@ describe('buildRateCards', () => {
     ['18K of 0: no card', { rate_18k: 0 }, ['24K Gold ₹0/gm', '22K Gold ₹0/gm', 'Silver ₹0/gm']],
     ['18K of the text 0: a card', { rate_18k: '0' }, ['24K Gold ₹0/gm', '22K Gold ₹0/gm', 'Silver ₹0/gm', '18K Gold ₹0/gm']],
     ['diamond without 18K', { diamond_rate: '125000' }, ['24K Gold ₹0/gm', '22K Gold ₹0/gm', 'Silver ₹0/gm', 'Diamond ₹1,25,000/gm']],
-    ['rates that do not read as numbers', { rate_24k: '7,250', rate_22k: { v: 1 }, silver_rate: '', rate_18k: 'n/a' }, ['24K Gold ₹—/gm', '22K Gold ₹—/gm', 'Silver ₹0/gm', '18K Gold ₹—/gm']],
+    ['grouped texts', { rate_24k: '7,250.5', rate_22k: '₹ 6,650', silver_rate: '92', diamond_rate: '1,25,000' }, ['24K Gold ₹7,250.5/gm', '22K Gold ₹6,650/gm', 'Silver ₹92/gm', 'Diamond ₹1,25,000/gm']],
+    ['rates that do not read as amounts', { rate_24k: '7250abc', rate_22k: { v: 1 }, silver_rate: '', rate_18k: 'n/a' }, ['24K Gold ₹—/gm', '22K Gold ₹—/gm', 'Silver ₹—/gm', '18K Gold ₹—/gm']],
+    ['a rate of true', { rate_24k: true }, ['24K Gold ₹—/gm', '22K Gold ₹0/gm', 'Silver ₹0/gm']],
   ])('%s', (_, source, expected) => {
     expect(values(source)).toEqual(expected);
   });

@@ -3,7 +3,7 @@
 
 import { formatIndianNumber } from './format-price';
 import { buildImageUrl, type ImageFolder } from './image-url';
-import { field, firstPresent, isEmpty, isMissing, textOr, toNumber } from './value-words';
+import { field, firstPresent, isEmpty, isMissing, readAmount, textOr } from './value-words';
 
 /** One product in a list. `image` is an absolute URL, or empty when there is no picture. */
 export type Product = {
@@ -12,7 +12,8 @@ export type Product = {
   readonly category: string;
   readonly purity: string;
   readonly weight: string;
-  readonly price: number;
+  /** Rupees; null when the server's price is missing or unreadable (shown as on request). */
+  readonly price: number | null;
   readonly image: string;
 };
 
@@ -29,7 +30,8 @@ export type ProductDetailData = {
   readonly category: string;
   readonly purity: string;
   readonly weight: string;
-  readonly price: number;
+  /** As in `Product`: null when unknown. */
+  readonly price: number | null;
   readonly description: string;
   readonly images: readonly GalleryImage[];
   readonly inStock: boolean;
@@ -79,9 +81,9 @@ function idOf(source: unknown, fallback: string): string {
   return textOr(field(source, 'id'), fallback);
 }
 
-/** Image paths are texts; anything else gives no image. */
-function imageOf(path: unknown, folder: ImageFolder): string {
-  return typeof path === 'string' ? buildImageUrl(path, folder) : '';
+/** Image paths are texts; anything else gives no image. `base` is the store's origin, the app's own by default. */
+function imageOf(path: unknown, folder: ImageFolder, base: string | undefined): string {
+  return typeof path === 'string' ? buildImageUrl(path, folder, base) : '';
 }
 
 /** The category rule: a text `category`, else `category.name`, else `category_name`. */
@@ -92,12 +94,12 @@ export function categoryOf(source: unknown): string {
   return textOr(isMissing(nested) ? field(source, 'category_name') : nested, '');
 }
 
-function priceOf(source: unknown): number {
-  const price = field(source, 'price');
-  return isMissing(price) ? 0 : toNumber(price);
+// An unknown price stays unknown: showing it as 0 would offer the piece for nothing.
+function priceOf(source: unknown): number | null {
+  return readAmount(field(source, 'price'));
 }
 
-export function buildProduct(source: unknown, index: number): Product {
+export function buildProduct(source: unknown, index: number, base?: string): Product {
   return {
     id: idOf(source, String(index)),
     name: textField(source, 'name', 'title'),
@@ -105,25 +107,25 @@ export function buildProduct(source: unknown, index: number): Product {
     purity: textField(source, 'purity'),
     weight: textField(source, 'weight'),
     price: priceOf(source),
-    image: imageOf(firstPresent(source, 'image', 'image_path'), 'products'),
+    image: imageOf(firstPresent(source, 'image', 'image_path'), 'products', base),
   };
 }
 
-function galleryOf(source: unknown): GalleryImage[] {
+function galleryOf(source: unknown, base: string | undefined): GalleryImage[] {
   const images = field(source, 'images');
   if (Array.isArray(images) && images.length > 0) {
     return buildList('product images', images, (element, index) => ({
       id: idOf(element, String(index)),
-      url: imageOf(firstPresent(element, 'image', 'image_path', 'url'), 'products'),
+      url: imageOf(firstPresent(element, 'image', 'image_path', 'url'), 'products', base),
     }));
   }
   // `image_path` counts only when `image` is missing, so an empty `image` means no picture.
   const single = firstPresent(source, 'image', 'image_path');
-  return isEmpty(single) ? [] : [{ id: '0', url: imageOf(single, 'products') }];
+  return isEmpty(single) ? [] : [{ id: '0', url: imageOf(single, 'products', base) }];
 }
 
 /** The product page's record; `requestedId` stands in when the record carries no id. */
-export function buildProductDetail(source: unknown, requestedId: string): ProductDetailData {
+export function buildProductDetail(source: unknown, requestedId: string, base?: string): ProductDetailData {
   return {
     id: idOf(source, requestedId),
     name: textField(source, 'name', 'title'),
@@ -132,7 +134,7 @@ export function buildProductDetail(source: unknown, requestedId: string): Produc
     weight: textField(source, 'weight'),
     price: priceOf(source),
     description: textField(source, 'description', 'details'),
-    images: galleryOf(source),
+    images: galleryOf(source, base),
     inStock: field(source, 'in_stock') === undefined || !isEmpty(field(source, 'in_stock')),
   };
 }
@@ -155,12 +157,12 @@ export function buildCategory(source: unknown, index: number): Category {
   };
 }
 
-export function buildSlide(source: unknown, index: number): Slide {
+export function buildSlide(source: unknown, index: number, base?: string): Slide {
   return {
     id: idOf(source, String(index)),
     title: textField(source, 'title'),
     subtitle: textField(source, 'subtitle', 'description'),
-    image: imageOf(firstPresent(source, 'image', 'image_path'), 'sliders'),
+    image: imageOf(firstPresent(source, 'image', 'image_path'), 'sliders', base),
   };
 }
 
@@ -175,9 +177,9 @@ export const RATE_ROWS: readonly RateRow[] = [
   { id: 'diamond', label: 'Diamond', key: 'diamond_rate', icon: 'diamond-outline', optional: true },
 ];
 
-/** A rate as shown on its card; a rate that does not read as a number shows a dash. */
-export function formatRate(rate: number): string {
-  return `₹${Number.isFinite(rate) ? formatIndianNumber(rate) : '—'}/gm`;
+/** A rate as shown on its card; a rate that does not read as an amount shows a dash. */
+export function formatRate(rate: number | null): string {
+  return `₹${rate !== null && Number.isFinite(rate) ? formatIndianNumber(rate) : '—'}/gm`;
 }
 
 /** The rate cards, always 24K, 22K and silver, then 18K and diamond when the server gives them. */
@@ -185,7 +187,8 @@ export function buildRateCards(source: unknown): RateCard[] {
   return RATE_ROWS.flatMap(({ id, label, key, icon, optional }) => {
     const raw = field(source, key);
     if (optional && isEmpty(raw)) return [];
-    const rate = isMissing(raw) ? 0 : toNumber(raw);
+    // Rates read as prices do ("7,250" is 7250); only a missing fixed rate counts as 0.
+    const rate = isMissing(raw) ? 0 : readAmount(raw);
     return [{ id, label, value: formatRate(rate), icon }];
   });
 }

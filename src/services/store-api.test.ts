@@ -1,4 +1,11 @@
-import { withSampleStore } from '../../test/service-harness';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { startSampleStore, type SampleStore } from '../../sample-store';
+import { nodeFetch, withSampleStore } from '../../test/service-harness';
+
+import { createStoreApi, type StoreService } from './store-api';
+import { StoreError, TIMEOUT_MESSAGE } from './store-error';
 
 const ctx = withSampleStore();
 const html = { status: 500, body: '<!doctype html><html><body>Server Error</body></html>', contentType: 'text/html' };
@@ -43,7 +50,7 @@ describe('catalogue calls against the sample store', () => {
     const bare = await api.fetchProducts();
     store.inject('/api/products', { json: { data: list } });
     expect(await api.fetchProducts()).toEqual(bare);
-    expect(bare.map((product) => [product.id, product.name, product.price])).toEqual([['1', 'Jhumka', 45000], ['1', 'Kada', 0]]);
+    expect(bare.map((product) => [product.id, product.name, product.price])).toEqual([['1', 'Jhumka', 45000], ['1', 'Kada', null]]);
   });
 
   it.each([
@@ -119,25 +126,32 @@ describe('GET failures', () => {
 
   it.each(gets)('%s: a 500 HTML page gives its message and the status, unparsed', async (name, route, message) => {
     ctx.store.inject(route, html);
-    await expect(call(name)).rejects.toThrow(new Error(`${message}500`));
+    const error = await failureOf(call(name));
+    expect(error).toBeInstanceOf(StoreError);
+    expect(error).toMatchObject({ name: 'StoreError', kind: 'status', status: 500, message: `${message}500` });
+    expect(error.url).toMatch(new RegExp(`^${ctx.store.url}/api/`));
   });
 
   it.each(gets)('%s: a 404 with a JSON message still gives the fixed message', async (name, route, message) => {
     ctx.store.inject(route, { status: 404, json: { message: 'Not here' } });
-    await expect(call(name)).rejects.toThrow(new Error(`${message}404`));
+    await expect(call(name)).rejects.toMatchObject({ kind: 'status', status: 404, message: `${message}404` });
   });
 
   it.each([
-    ['not JSON', { body: '{"data": [' }],
-    ['an empty body', { body: '' }],
-  ])('a 200 answer that is %s fails with the JSON reader error', async (_, fault) => {
-    ctx.store.inject('/api/products', fault);
-    await expect(ctx.api.fetchProducts()).rejects.toThrow(SyntaxError);
+    ['not JSON', '{"data": ['],
+    ['an empty body', ''],
+  ])('a 200 answer that is %s fails with the JSON reader error', async (_, body) => {
+    ctx.store.inject('/api/products', { body });
+    const error = await failureOf(ctx.api.fetchProducts());
+    expect(error).toMatchObject({ kind: 'bad-json', status: 200, url: `${ctx.store.url}/api/products`, message: readerMessage(body) });
+    expect(error.cause).toBeInstanceOf(SyntaxError);
   });
 
   it('a dropped connection fails with the HTTP client error', async () => {
     ctx.store.inject('/api/wallet', { drop: true });
-    await expect(ctx.api.fetchWallet()).rejects.toMatchObject({ name: 'TypeError' });
+    const error = await failureOf(ctx.api.fetchWallet());
+    expect(error).toMatchObject({ kind: 'network', status: undefined, message: 'fetch failed' });
+    expect(error.cause).toMatchObject({ name: 'TypeError' });
   });
 });
 
@@ -192,12 +206,196 @@ describe('account and payment calls', () => {
   ])('a POST answered %s fails with the JSON reader error', async (_, fault) => {
     for (const [name, route] of posts) {
       ctx.store.inject(route, fault);
-      await expect(ctx.api[name]({ amount: 1 })).rejects.toThrow(SyntaxError);
+      await expect(ctx.api[name]({ amount: 1 })).rejects.toMatchObject({ kind: 'bad-json', status: fault.status, message: readerMessage(fault.body) });
     }
   });
 
   it('a POST that cannot be made fails with the HTTP client error', async () => {
     ctx.store.inject('/api/buy-gold', { drop: true });
-    await expect(ctx.api.buyGold({ amount: 1 })).rejects.toMatchObject({ name: 'TypeError' });
+    await expect(ctx.api.buyGold({ amount: 1 })).rejects.toMatchObject({ kind: 'network', message: 'fetch failed' });
   });
 });
+
+const FORM = { name: 'Asha', email: 'asha@example.com', phone: '', message: 'Hi' };
+
+/** Every call, by the route it asks and how it is called. */
+const everyCall = [
+  ['fetchSliders', '/api/sliders', (api: StoreService) => api.fetchSliders()],
+  ['fetchGoldRate', '/api/gold-rate', (api: StoreService) => api.fetchGoldRate()],
+  ['fetchCategories', '/api/categories', (api: StoreService) => api.fetchCategories()],
+  ['fetchProducts', '/api/products', (api: StoreService) => api.fetchProducts()],
+  ['fetchProductDetail', '/api/product/*', (api: StoreService) => api.fetchProductDetail('1')],
+  ['fetchProductDetails', '/api/product/*', (api: StoreService) => api.fetchProductDetails('1')],
+  ['fetchWallet', '/api/wallet', (api: StoreService) => api.fetchWallet()],
+  ['fetchTransactions', '/api/transactions', (api: StoreService) => api.fetchTransactions()],
+  ['buyGold', '/api/buy-gold', (api: StoreService) => api.buyGold({ amount: 1 })],
+  ['sellGold', '/api/sell-gold', (api: StoreService) => api.sellGold({ amount: 1 })],
+  ['createPaymentOrder', '/api/create-order', (api: StoreService) => api.createPaymentOrder({ amount: 1 })],
+  ['verifyPayment', '/api/verify-payment', (api: StoreService) => api.verifyPayment({ amount: 1 })],
+  ['sendContactMessage', '/api/contact', (api: StoreService) => api.sendContactMessage(FORM)],
+] as const;
+const gets = everyCall.filter(([name]) => name.startsWith('fetch'));
+const posts = everyCall.filter(([name]) => !name.startsWith('fetch'));
+
+/** The real fetch, keeping every signal it was given. */
+function watchedFetch() {
+  const signals: AbortSignal[] = [];
+  const fetch = (url: string, init: RequestInit) => {
+    if (init.signal) signals.push(init.signal);
+    return nodeFetch(url, init);
+  };
+  return { fetch, signals };
+}
+
+describe('time limits', () => {
+  it.each(everyCall)('%s: a store that never answers fails as a time-out, and the request is cancelled', async (name, route, call) => {
+    ctx.store.inject(route, { hang: true });
+    const { fetch, signals } = watchedFetch();
+    const api = createStoreApi({ baseUrl: ctx.store.url, fetch, timeouts: { catalogueMs: 250, contactMs: 250 } });
+    const started = Date.now();
+    const error = await failureOf(call(api));
+    expect(Date.now() - started).toBeLessThan(2_000);
+    expect(error).toMatchObject({ kind: 'timeout', message: TIMEOUT_MESSAGE, url: expect.stringContaining(ctx.store.url) });
+    expect(signals).toHaveLength(1);
+    expect(signals[0]!.aborted).toBe(true);
+    expect(ctx.store.requests).toHaveLength(1);
+  });
+
+  it('the contact post has its own limit; every other call has the catalogue one', async () => {
+    for (const [, route] of everyCall) ctx.store.inject(route, { delayMs: 600 });
+    const slowContact = ctx.apiWith({ catalogueMs: 200, contactMs: 5_000 });
+    const outcomes = await Promise.all(everyCall.map(([name, , call]) => call(slowContact).then(() => [name, 'answered'], (error: StoreError) => [name, error.kind])));
+    expect(outcomes).toEqual(everyCall.map(([name]) => [name, name === 'sendContactMessage' ? 'answered' : 'timeout']));
+
+    const slowCatalogue = ctx.apiWith({ catalogueMs: 5_000, contactMs: 200 });
+    const [contact, products] = await Promise.allSettled([slowCatalogue.sendContactMessage(FORM), slowCatalogue.fetchProducts()]);
+    expect(contact).toMatchObject({ status: 'rejected', reason: { kind: 'timeout' } });
+    expect(products).toMatchObject({ status: 'fulfilled' });
+  });
+
+  it('the app waits 20 s for the catalogue and 30 s for the contact post', async () => {
+    const timer = jest.spyOn(global, 'setTimeout');
+    try {
+      const api = createStoreApi({ baseUrl: ctx.store.url, fetch: nodeFetch });
+      await api.fetchProducts();
+      await api.buyGold({ amount: 1 }).catch(() => undefined);
+      await api.sendContactMessage(FORM);
+      const limits = timer.mock.calls.map(([, ms]) => ms).filter((ms) => ms === 20_000 || ms === 30_000);
+      expect(limits).toEqual([20_000, 20_000, 30_000]);
+    } finally {
+      timer.mockRestore();
+    }
+  });
+
+  it.each([[0], [-1], [Number.NaN], [Infinity]])('refuses a limit of %p', (ms) => {
+    expect(() => createStoreApi({ baseUrl: ctx.store.url, fetch: nodeFetch, timeouts: { catalogueMs: ms } })).toThrow(RangeError);
+  });
+
+  describe('an answer whose body never ends', () => {
+    let trickle: http.Server;
+    let origin: string;
+    beforeAll(async () => {
+      // Headers and the start of a list, then nothing more.
+      trickle = http.createServer((_req, res) => {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.write('{"data": [');
+      });
+      await new Promise<void>((resolve) => trickle.listen(0, '127.0.0.1', resolve));
+      origin = `http://127.0.0.1:${(trickle.address() as AddressInfo).port}`;
+    });
+    afterAll(async () => {
+      trickle.closeAllConnections();
+      await new Promise((resolve) => trickle.close(resolve));
+    });
+
+    it('times out too: the limit runs to the end of the body', async () => {
+      const api = createStoreApi({ baseUrl: origin, fetch: nodeFetch, timeouts: { catalogueMs: 300 } });
+      await expect(api.fetchProducts()).rejects.toMatchObject({ kind: 'timeout', status: 200 });
+    });
+  });
+});
+
+describe('redirects', () => {
+  let elsewhere: SampleStore;
+  beforeAll(async () => {
+    elsewhere = await startSampleStore();
+  });
+  afterEach(() => {
+    elsewhere.clearFaults();
+    elsewhere.clearRequests();
+  });
+  afterAll(() => elsewhere.stop());
+
+  it.each(gets)('%s: a GET that ends on another origin fails, and nothing of that answer is used', async (_, route, call) => {
+    elsewhere.inject(route, { json: { data: [{ id: 'X', name: 'Not our ring', price: 1 }] } });
+    ctx.store.inject(route, { redirectTo: `${elsewhere.url}${route.replace('*', '1')}` });
+    const error = await failureOf(call(ctx.api));
+    expect(error).toMatchObject({ kind: 'off-origin', status: 200, message: "The store's answer came from another site, so it was not used." });
+    expect(JSON.stringify(error)).not.toContain('Not our ring');
+    expect(elsewhere.requests).toHaveLength(1);
+  });
+
+  it('a GET redirected within the store still works', async () => {
+    ctx.store.inject('/api/products', { status: 301, redirectTo: `${ctx.store.url}/api/products?page=1`, times: 1 });
+    const products = await ctx.api.fetchProducts();
+    expect(products.length).toBeGreaterThan(20);
+    expect(ctx.store.requests.map((request) => request.query)).toEqual(['', 'page=1']);
+  });
+
+  it.each(posts)('%s: a POST follows no redirect, so the other origin never sees the data', async (_, route, call) => {
+    for (const status of [307, 308, 302]) {
+      ctx.store.inject(route, { status, redirectTo: `${elsewhere.url}${route}` });
+      await expect(call(ctx.api)).rejects.toMatchObject({ kind: 'network' });
+    }
+    expect(elsewhere.requests).toEqual([]);
+  });
+
+  it('a client that follows redirects itself and reports another origin fails the contact post', async () => {
+    // As on a phone, where the platform's HTTP stack follows the redirect before the app sees it.
+    const followed = async (url: string, init: RequestInit) => {
+      const response = await nodeFetch(url, { ...init, redirect: 'follow' });
+      return Object.defineProperty(response, 'url', { value: 'https://store.example.com.elsewhere.example/api/contact' });
+    };
+    const api = createStoreApi({ baseUrl: ctx.store.url, fetch: followed });
+    await expect(api.sendContactMessage(FORM)).rejects.toMatchObject({ kind: 'off-origin' });
+  });
+
+  it('a client that does not say where the answer came from is taken at its word', async () => {
+    const silent = async (url: string, init: RequestInit) => Object.defineProperty(await nodeFetch(url, init), 'url', { value: '' });
+    const api = createStoreApi({ baseUrl: ctx.store.url, fetch: silent });
+    await expect(api.fetchCategories()).resolves.toEqual(expect.any(Array));
+  });
+});
+
+describe('one store service per store', () => {
+  it('builds addresses and image URLs on its own origin', async () => {
+    const other = createStoreApi({ baseUrl: 'https://shop.example.in', fetch: nodeFetch });
+    expect(other.endpoints.products).toBe('https://shop.example.in/api/products');
+    expect(other.addresses.contact).toBe('https://shop.example.in/api/contact');
+    expect(ctx.api.endpoints.products).toBe(`${ctx.store.url}/api/products`);
+    const [slides, products] = await Promise.all([ctx.api.fetchSliders(), ctx.api.fetchProducts()]);
+    const detail = await ctx.api.fetchProductDetail(products[0]!.id);
+    const images = [...slides.map((slide) => slide.image), ...products.map((product) => product.image), ...detail.images.map((image) => image.url)];
+    expect(images.filter((url) => url !== '' && !url.startsWith(`${ctx.store.url}/public/`))).toEqual([]);
+  });
+});
+
+/** The StoreError a call fails with; fails the test when the call succeeds. */
+async function failureOf(call: Promise<unknown>): Promise<StoreError> {
+  try {
+    await call;
+  } catch (error) {
+    return error as StoreError;
+  }
+  throw new Error('The call succeeded');
+}
+
+/** The JSON reader's own message for `text`. */
+function readerMessage(text: string): string {
+  try {
+    JSON.parse(text);
+  } catch (error) {
+    return (error as Error).message;
+  }
+  throw new Error(`${JSON.stringify(text)} is JSON`);
+}

@@ -1,4 +1,4 @@
-import { firstPresent, isEmpty, isMissing, toNumber, toText } from './value-words';
+import { firstPresent, isEmpty, isMissing, readAmount, toNumber, toText } from './value-words';
 
 describe('isMissing and isEmpty', () => {
   it.each([
@@ -71,6 +71,67 @@ describe('toNumber', () => {
       expect(toNumber(value)).toBeNaN();
     },
   );
+});
+
+describe('readAmount', () => {
+  it.each([
+    [45000, 45000],
+    [7250.5, 7250.5],
+    [0, 0],
+    [-0, 0],
+    [-1500, -1500],
+    [1e21, 1e21],
+    ['0', 0],
+    ['45000', 45000],
+    [' 45000 ', 45000],
+    ['12,500', 12500],
+    ['1,25,000', 125000],
+    ['12,34,567', 1234567],
+    ['1,234,567', 1234567],
+    ['10,00,00,000', 100000000],
+    ['7,250.50', 7250.5],
+    ['0.5', 0.5],
+    ['₹ 12,500', 12500],
+    ['₹12,500', 12500],
+    ['₹  1,25,000.75', 125000.75],
+    ['9'.repeat(30), 1e30],
+  ])('%j reads as %p', (value, expected) => {
+    expect(readAmount(value)).toBe(expected);
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['null', null],
+    ['the empty text', ''],
+    ['spaces', '   '],
+    ['true', true],
+    ['false', false],
+    ['an object', { amount: 500 }],
+    ['a list', [500]],
+    ['NaN', Number.NaN],
+    ['Infinity', Number.POSITIVE_INFINITY],
+    ['the text NaN', 'NaN'],
+    ['the text Infinity', 'Infinity'],
+    ['digits then letters', '12abc'],
+    ['a rupee sign alone', '₹'],
+    ['a sign after the number', '500₹'],
+    ['Rs. before the number', 'Rs. 500'],
+    ['a minus sign', '-500'],
+    ['a plus sign', '+500'],
+    ['an exponent', '1e3'],
+    ['hex', '0x1A'],
+    ['underscores', '1_000'],
+    ['a bare fraction', '.5'],
+    ['a trailing point', '5.'],
+    ['groups of the wrong size', '12,50'],
+    ['a comma as the decimal mark', '7250,5'],
+    ['a leading comma', ',500'],
+    ['two points', '1.2.3'],
+    ['a space inside the digits', '12 500'],
+    ['too many digits to hold', '9'.repeat(400)],
+  ])('%s is unreadable', (_, value) => {
+    expect(readAmount(value)).toBeNull();
+  });
 });
 
 describe('toText', () => {

@@ -47,6 +47,23 @@ export function toNumber(value: unknown): number {
   return Number.NaN;
 }
 
+// Digits alone, grouped in threes (1,250,000) or the Indian way (12,50,000), with an optional
+// fraction, after an optional rupee sign. Anything looser could misread a price.
+const AMOUNT = /^(?:₹\s*)?(\d+|\d{1,3}(?:,\d{3})+|\d{1,2}(?:,\d{2})+,\d{3})(\.\d+)?$/;
+
+/**
+ * A money amount (a price or a rate) as the server writes it: a finite number, or a text such as
+ * "12,500", "1,25,000" or "₹ 12,500". Null when it is missing or does not read as one.
+ */
+export function readAmount(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value + 0 : null; // + 0 drops a -0
+  if (typeof value !== 'string') return null;
+  const match = AMOUNT.exec(value.trim());
+  if (!match) return null;
+  const amount = Number(`${match[1]!.replaceAll(',', '')}${match[2] ?? ''}`);
+  return Number.isFinite(amount) ? amount : null;
+}
+
 /** To text: texts as they are, numbers in their shortest plain decimal form, lists and objects as JSON. */
 export function toText(value: unknown): string {
   if (typeof value === 'string') return value;

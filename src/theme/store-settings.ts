@@ -1,4 +1,5 @@
 import { PRODUCTION_SITE_URL, resolveBaseUrl } from './base-url';
+import { CATALOGUE_TIME_LIMIT_MS, CONTACT_TIME_LIMIT_MS, resolveTimeLimit } from './time-limits';
 
 /** The store's fixed values: its server, numbers, addresses and e-mail addresses. */
 export const StoreSettings = Object.freeze({
@@ -6,6 +7,11 @@ export const StoreSettings = Object.freeze({
   baseUrl: resolveBaseUrl(process.env.EXPO_PUBLIC_STORE_BASE_URL),
   /** The website's public origin, for canonical links and shared previews. */
   siteUrl: resolveBaseUrl(process.env.EXPO_PUBLIC_SITE_URL, PRODUCTION_SITE_URL),
+  /** How long the store service waits for each answer. Only test builds set other values. */
+  timeLimits: Object.freeze({
+    catalogueMs: resolveTimeLimit(process.env.EXPO_PUBLIC_CATALOGUE_TIME_LIMIT_MS, CATALOGUE_TIME_LIMIT_MS),
+    contactMs: resolveTimeLimit(process.env.EXPO_PUBLIC_CONTACT_TIME_LIMIT_MS, CONTACT_TIME_LIMIT_MS),
+  }),
   whatsappNumber: '919829012345',
   whatsappDisplay: '+91 98290 12345',
   secondPhoneDisplay: '+91 94140 56789',

@@ -1,1 +1,1 @@
-export { ProductDetailScreen as default } from '@/screens/product-detail-screen';
+export { ProductDetailScreen as default, ProductDetailErrorBoundary as ErrorBoundary } from '@/screens/product-detail-screen';
