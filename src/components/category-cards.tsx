@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { columnWidth, gridLayout } from '@/catalogue/grid-rows';
 import type { Category } from '@/services';
 import { CardSurface, FontSize, Palette, Space, TextVariants } from '@/theme';
 
@@ -12,8 +13,11 @@ export type CategoryCardsProps = {
   readonly onPress: (title: string) => void;
 };
 
-/** Home's collection cards, two a row. */
+/** Home's collection cards: two a row on phones, as many as the product grid's columns on wider windows. */
 export function CategoryCards({ categories, onPress }: CategoryCardsProps) {
+  const windowWidth = useWindowDimensions().width;
+  const { tileWidth } = gridLayout(windowWidth, columnWidth(windowWidth) - 2 * CARDS_SIDE, CARDS_GAP);
+  const card = tileWidth === undefined ? styles.card : [styles.card, { width: tileWidth }];
   return (
     <View style={styles.grid}>
       {categories.map((category, index) => (
@@ -24,7 +28,8 @@ export function CategoryCards({ categories, onPress }: CategoryCardsProps) {
           accessibilityHint="Searches the catalogue"
           onPress={() => onPress(category.title)}
           pressedOpacity={0.85}
-          style={styles.card}>
+          style={card}
+          testID="collection-card">
           <GlyphCircle name={category.icon} size={CIRCLE} glyphSize={22} />
           <Text style={styles.title} numberOfLines={2}>
             {category.title}
@@ -39,10 +44,13 @@ export function CategoryCards({ categories, onPress }: CategoryCardsProps) {
 }
 
 const CARD_RADIUS = 18;
+// Home sets the cards in its sections' side margin, the grid's.
+const CARDS_SIDE = Space[4];
+const CARDS_GAP = Space[3];
 const CIRCLE = 48;
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: Space[3] },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: CARDS_GAP },
   card: {
     width: '48%',
     minHeight: 156,

@@ -1,4 +1,4 @@
-import { drawsPicture, galleryPageAt } from './gallery-rules';
+import { drawsPicture, galleryPageAt, galleryPageSize } from './gallery-rules';
 
 describe('drawsPicture', () => {
   it.each([
@@ -35,5 +35,20 @@ describe('galleryPageAt', () => {
     [390, 390, 0, 0],
   ])('offset %d, width %d, %d pages: page %d', (offset, width, count, page) => {
     expect(galleryPageAt(offset, width, count)).toBe(page);
+  });
+});
+
+describe('galleryPageSize', () => {
+  it.each([
+    // window, page side: the window's width until the pictures sit beside the details
+    [390, 390],
+    [768, 768],
+    [899, 899],
+    [900, 410],
+    [1280, 560],
+    [2560, 560],
+    [0, 0],
+  ])('in a %d-wide window the gallery pages are %d square', (window, side) => {
+    expect(galleryPageSize(window)).toBe(side);
   });
 });

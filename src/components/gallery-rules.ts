@@ -1,3 +1,5 @@
+import { Breakpoints, ContentMaxWidth, SIDE_GALLERY_MAX } from '@/theme';
+
 /** How many pages past the furthest one seen have their picture loaded. */
 export const PICTURES_AHEAD = 1;
 
@@ -16,4 +18,22 @@ export function galleryPageAt(offsetX: number, pageWidth: number, count: number)
   const page = pageWidth > 0 && Number.isFinite(offsetX) ? Math.round(offsetX / pageWidth) : 0;
   // A bounce past either end still names a real page.
   return Math.min(Math.max(page, 0), Math.max(count - 1, 0));
+}
+
+/** The side margin and the gap between the pictures and the details on a wide product page. */
+export const SIDE_BY_SIDE_SPACE = { side: 24, gap: 32 } as const;
+
+/** Whether the product page sets its pictures beside its details in a window this wide. */
+export function productSideBySide(windowWidth: number): boolean {
+  return windowWidth >= Breakpoints.productSideBySide;
+}
+
+/**
+ * The gallery's square page: the window's width on phones and tablets; beside the details, half
+ * of the centred column up to `SIDE_GALLERY_MAX`.
+ */
+export function galleryPageSize(windowWidth: number): number {
+  if (!productSideBySide(windowWidth)) return Math.max(windowWidth, 0);
+  const column = Math.min(windowWidth, ContentMaxWidth.catalogue);
+  return Math.min(SIDE_GALLERY_MAX, (column - 2 * SIDE_BY_SIDE_SPACE.side - SIDE_BY_SIDE_SPACE.gap) / 2);
 }

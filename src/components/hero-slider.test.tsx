@@ -61,13 +61,19 @@ describe('HeroSlider', () => {
   });
 
   it('shows one slide as a 16:9 cream page with one active dot and no timer', () => {
+    const phone = jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 3, fontScale: 1 });
     render(<HeroSlider slides={slidesOf(1)} />);
+    phone.mockRestore();
     expect(screen.getAllByTestId(/^slider-page-/)).toHaveLength(1);
     expect(StyleSheet.flatten(screen.getByTestId('slider-page-0').props.style)).toMatchObject({
-      width: W,
-      aspectRatio: 16 / 9,
+      width: 390,
+      height: (390 * 9) / 16,
       backgroundColor: Palette.cream,
       overflow: 'hidden',
+    });
+    expect(StyleSheet.flatten(screen.UNSAFE_getByType(Image).parent?.parent?.props.style)).toMatchObject({
+      width: 390,
+      height: (390 * 9) / 16,
     });
     expect(activeDot()).toBe(0);
     expect(jest.getTimerCount()).toBe(0);
@@ -124,12 +130,37 @@ describe('HeroSlider', () => {
     expect(activeDot()).toBe(expected);
   });
 
-  it('keeps its page width when the window changes later', () => {
+  it.each([
+    // window, page width, picture width: up to 420 high, then centred on the page
+    [390, 390, 390],
+    [1000, 1000, 746.67],
+    [1600, 1200, 746.67],
+  ])('in a %d-wide window the pages are %d wide and their pictures %d', (window, page, picture) => {
+    const sized = jest.spyOn(Dimensions, 'get').mockReturnValue({ width: window, height: 900, scale: 2, fontScale: 1 });
     render(<HeroSlider slides={slidesOf(2)} />);
-    const resized = jest.spyOn(Dimensions, 'get').mockReturnValue({ width: W * 2, height: 900, scale: 2, fontScale: 1 });
-    render(<HeroSlider slides={slidesOf(2)} />);
-    expect(StyleSheet.flatten(screen.getByTestId('slider-page-0').props.style)).toMatchObject({ width: W });
-    resized.mockRestore();
+    sized.mockRestore();
+    const pageStyle = StyleSheet.flatten(screen.getByTestId('slider-page-0').props.style);
+    expect(pageStyle.width).toBe(page);
+    expect(pageStyle.alignItems).toBe('center');
+    const pictureStyle = StyleSheet.flatten(screen.UNSAFE_getAllByType(Image)[0]?.parent?.parent?.props.style);
+    expect(pictureStyle.width).toBeCloseTo(picture, 2);
+    expect(pictureStyle.height).toBeCloseTo((picture * 9) / 16, 2);
+  });
+
+  it('follows the window when it changes, staying on the page in view', () => {
+    const before = Dimensions.get('window');
+    render(<HeroSlider slides={slidesOf(3)} />);
+    scrollTo(2 * W);
+    const scrolls = jest.spyOn(screen.UNSAFE_getByType(FlatList).instance as FlatList<Slide>, 'scrollToOffset');
+    act(() => {
+      Dimensions.set({ window: { width: 500, height: 900, scale: 2, fontScale: 1 } });
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('slider-page-0').props.style).width).toBe(500);
+    expect(scrolls).toHaveBeenLastCalledWith({ offset: 1000, animated: false });
+    expect(activeDot()).toBe(2);
+    act(() => {
+      Dimensions.set({ window: before });
+    });
   });
 });
 

@@ -1,19 +1,20 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
-  Dimensions,
   FlatList,
   StyleSheet,
   View,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  useWindowDimensions,
 } from 'react-native';
 
+import { columnWidth } from '@/catalogue/grid-rows';
 import { WAIT_FOR_FIRST_PICTURE } from '@/platform/first-picture';
 import type { Slide } from '@/services';
 import { Palette, roundRadius, Space, Tints } from '@/theme';
 
-import { AUTO_ADVANCE_MS, nextPage, pageAtOffset } from './slider-rules';
+import { AUTO_ADVANCE_MS, bannerPictureSize, nextPage, pageAtOffset } from './slider-rules';
 import { RemoteImage } from './ui/remote-image';
 
 export type HeroSliderProps = {
@@ -29,22 +30,16 @@ export type HeroSliderProps = {
 /** The longest the later banners, and whatever else waits for the first picture, wait for it. */
 export const FIRST_PICTURE_WAIT_MS = 3000;
 
-let windowWidth: number | undefined;
-
-/**
- * Pages are as wide as the window was when the first slider showed; rotation does not resize them.
- * Read lazily: the web build renders modules in Node, where there is no window at import time.
- */
-function pageWidth(): number {
-  if (windowWidth === undefined) windowWidth = Dimensions.get('window').width;
-  return windowWidth;
-}
-
 const keyOf = (slide: Slide, index: number) => `${slide.id}:${index}`;
 
-/** Home's banner: full-width 16:9 pages that swipe and turn every few seconds, with page dots. */
+/**
+ * Home's banner: pages as wide as Home's column that swipe and turn every few seconds, with page
+ * dots. Each page holds a 16:9 picture, centred once the column is wider than the tallest picture.
+ */
 export function HeroSlider({ slides, onFirstPictureSettled }: HeroSliderProps) {
-  const width = pageWidth();
+  // Pages follow the window as it changes (a resized browser, split view, a foldable).
+  const width = columnWidth(useWindowDimensions().width);
+  const picture = useMemo(() => bannerPictureSize(width), [width]);
   const [active, setActive] = useState(0);
   const firstPicture = slides[0]?.image ?? '';
   const [firstPictureDone, setFirstPictureDone] = useState(false);
@@ -70,6 +65,14 @@ export function HeroSlider({ slides, onFirstPictureSettled }: HeroSliderProps) {
   useEffect(() => {
     if (firstSettled) onFirstPictureSettled?.();
   }, [firstSettled, onFirstPictureSettled]);
+
+  // A new page width moves every page: scroll back to the one in view before it paints.
+  const laidOutWidth = useRef(width);
+  useLayoutEffect(() => {
+    if (laidOutWidth.current === width) return;
+    laidOutWidth.current = width;
+    listRef.current?.scrollToOffset({ offset: activeRef.current * width, animated: false });
+  }, [width]);
 
   useEffect(() => {
     if (count < 2) return undefined;
@@ -97,12 +100,12 @@ export function HeroSlider({ slides, onFirstPictureSettled }: HeroSliderProps) {
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Slide>) => (
-      <View style={[styles.page, { width }]} testID={`slider-page-${index}`}>
+      <View style={[styles.page, { width, height: picture.height }]} testID={`slider-page-${index}`}>
         {item.image !== '' && (index === 0 || firstSettled) && (
           <RemoteImage
             uri={item.image}
             contentFit="contain"
-            style={styles.image}
+            style={picture}
             accessibilityLabel={item.title !== '' ? item.title : `Banner ${index + 1}`}
             // The first banner is the top of Home.
             priority={index === 0 ? 'high' : 'normal'}
@@ -111,7 +114,7 @@ export function HeroSlider({ slides, onFirstPictureSettled }: HeroSliderProps) {
         )}
       </View>
     ),
-    [width, firstSettled, settleFirst],
+    [width, picture, firstSettled, settleFirst],
   );
 
   if (count === 0) return null;
@@ -155,8 +158,7 @@ export function HeroSlider({ slides, onFirstPictureSettled }: HeroSliderProps) {
 const DOT = 6;
 
 const styles = StyleSheet.create({
-  page: { aspectRatio: 16 / 9, backgroundColor: Palette.cream, overflow: 'hidden' },
-  image: { width: '100%', height: '100%' },
+  page: { alignItems: 'center', backgroundColor: Palette.cream, overflow: 'hidden' },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: Space[1.5], marginTop: Space[3] },
   dot: { width: DOT, height: DOT, borderRadius: roundRadius(DOT), backgroundColor: Tints.restingDot },
   activeDot: { width: DOT * 3, height: DOT, borderRadius: roundRadius(DOT), backgroundColor: Palette.brandRed },

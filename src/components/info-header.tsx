@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useBackRule } from '@/platform/use-back-rule';
-import { Palette, roundRadius, Space, TextVariants, Tints } from '@/theme';
+import { Palette, roundRadius, Space, TextColumn, TextVariants, Tints } from '@/theme';
 
 import { Icon } from './ui/icon';
 import { PressableOpacity } from './ui/pressable-opacity';
@@ -37,7 +37,9 @@ const SIZE = 38;
 
 const styles = StyleSheet.create({
   // A fixed top space rather than the safe-area inset keeps the header clear of the status bar.
+  // In the text column of the page it heads, so the back button stays near what it leaves.
   header: {
+    ...TextColumn,
     flexDirection: 'row',
     alignItems: 'center',
     gap: Space[3],

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pageTitle } from '@/content/page-meta';
 import type { AutoHideScrollProps } from '@/platform/use-auto-hide';
-import { EndSpace, FontSize, Palette, Radius, roundRadius, Space, TextVariants } from '@/theme';
+import { EndSpace, FontSize, Palette, Radius, roundRadius, Space, TextColumn, TextVariants } from '@/theme';
 
 import { DarkStatusBar } from './dark-status-bar';
 import { InfoHeader } from './info-header';
@@ -80,7 +80,7 @@ const DOT_SIZE = 5;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.cream },
   scroll: { flex: 1 },
-  content: { gap: Space[3.5], paddingHorizontal: Space[5], paddingTop: Space[2], paddingBottom: EndSpace.policy },
+  content: { ...TextColumn, gap: Space[3.5], paddingHorizontal: Space[5], paddingTop: Space[2], paddingBottom: EndSpace.policy },
   title: { color: Palette.ink, fontSize: FontSize.hero2, fontWeight: '800', lineHeight: 37 },
   subtitle: { marginTop: -Space[1], color: Palette.brownText, fontSize: FontSize.bodyLarge, lineHeight: 23 },
   date: {

@@ -6,6 +6,7 @@ import { openWhatsAppChatOrWarn, productEnquiryText } from '@/links';
 import { formatPrice, type Product } from '@/services';
 import { FontSize, HairlineSurface, Palette, Radius, Shadows, Space, TextVariants } from '@/theme';
 
+import { FittedText } from './ui/fitted-text';
 import { Icon } from './ui/icon';
 import { PressableOpacity } from './ui/pressable-opacity';
 import { RemoteImage } from './ui/remote-image';
@@ -16,10 +17,12 @@ export type ProductCardProps = {
   readonly tilePressable: boolean;
   /** 'high' for a tile in view when its screen opens: its picture comes first and never lazily. */
   readonly picturePriority?: 'high' | 'normal';
+  /** The tile's width on wide windows; phones keep 48% of the grid's width. */
+  readonly width?: number;
 };
 
-/** A product tile of the catalogue grids, 48% of the grid's width. */
-export const ProductCard = memo(function ProductCard({ product, tilePressable, picturePriority = 'normal' }: ProductCardProps) {
+/** A product tile of the catalogue grids. */
+export const ProductCard = memo(function ProductCard({ product, tilePressable, picturePriority = 'normal', width }: ProductCardProps) {
   const router = useRouter();
   const view = useCallback(() => router.push({ pathname: '/ProductDetail', params: { id: product.id } }), [router, product.id]);
   const order = useCallback(() => {
@@ -56,9 +59,10 @@ export const ProductCard = memo(function ProductCard({ product, tilePressable, p
           </Text>
           <Text style={styles.metaText} numberOfLines={1}>{`${product.weight} gm`}</Text>
         </View>
-        <Text style={styles.price} numberOfLines={1}>
+        {/* A long price is set smaller rather than cut; an unknown one reads "Price on request". */}
+        <FittedText style={styles.price} minFontSize={PRICE_SMALLEST_SIZE}>
           {formatPrice(product.price)}
-        </Text>
+        </FittedText>
         <View style={styles.actions}>
           <PressableOpacity
             accessibilityRole="button"
@@ -82,7 +86,13 @@ export const ProductCard = memo(function ProductCard({ product, tilePressable, p
     </>
   );
 
-  if (!tilePressable) return <View style={styles.card}>{body}</View>;
+  const card = width === undefined ? styles.card : [styles.card, { width }];
+  if (!tilePressable)
+    return (
+      <View style={card} testID={`product-tile-${product.id}`}>
+        {body}
+      </View>
+    );
   // The tile body is a touch shortcut for VIEW; assistive tech reaches the same action through
   // VIEW itself, so the tile is not a second, nested control for it.
   return (
@@ -93,13 +103,16 @@ export const ProductCard = memo(function ProductCard({ product, tilePressable, p
       tabIndex={-1}
       testID={`product-tile-${product.id}`}
       pressedOpacity={0.9}
-      style={styles.card}>
+      style={card}>
       {body}
     </PressableOpacity>
   );
 });
 
 const BADGE_RADIUS = 10;
+const PRICE_SMALLEST_SIZE = 10;
+// The price line keeps its height when its type is set smaller, so a row's buttons stay level.
+const PRICE_LINE_HEIGHT = 20;
 
 const styles = StyleSheet.create({
   card: { width: '48%', borderRadius: Radius.lg, ...HairlineSurface, ...Shadows.tile },
@@ -126,7 +139,7 @@ const styles = StyleSheet.create({
   name: { color: Palette.ink, fontSize: FontSize.body, fontWeight: '700', lineHeight: 17, minHeight: 34 },
   meta: { flexDirection: 'row', justifyContent: 'space-between', gap: Space[1.5], marginTop: Space[0.5] },
   metaText: { color: Palette.brownText, fontSize: FontSize.caption, flexShrink: 1 },
-  price: { color: Palette.brandRed, fontSize: FontSize.bodyLarge, fontWeight: '800', marginTop: Space[0.5] },
+  price: { color: Palette.brandRed, fontSize: FontSize.bodyLarge, fontWeight: '800', lineHeight: PRICE_LINE_HEIGHT, marginTop: Space[0.5] },
   actions: { flexDirection: 'row', gap: Space[1.5], marginTop: Space[1.5] },
   button: { flex: 1, height: 32, borderRadius: Radius.sm, alignItems: 'center', justifyContent: 'center' },
   view: { borderWidth: 1.5, borderColor: Palette.brandRed },

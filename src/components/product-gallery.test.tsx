@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { Dimensions } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import { ProductGallery } from './product-gallery';
 
@@ -46,5 +46,22 @@ describe('ProductGallery pictures', () => {
     render(<ProductGallery images={images} productName="Ring" inStock />);
     expect(screen.getByTestId('gallery-placeholder')).toBeTruthy();
     expect(loaded()).toHaveLength(2);
+  });
+});
+
+describe('ProductGallery size', () => {
+  it('follows the window when it changes, staying on the picture in view', () => {
+    const before = Dimensions.get('window');
+    render(<ProductGallery images={pictures(4)} productName="Temple Necklace" inStock />);
+    swipeTo(2);
+    const scrolls = jest.spyOn(screen.UNSAFE_getByType(ScrollView).instance as ScrollView, 'scrollTo');
+    act(() => {
+      Dimensions.set({ window: { width: 400, height: 800, scale: 2, fontScale: 1 } });
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('gallery-page-0').props.style)).toMatchObject({ width: 400, height: 400 });
+    expect(scrolls).toHaveBeenLastCalledWith({ x: 800, animated: false });
+    act(() => {
+      Dimensions.set({ window: before });
+    });
   });
 });

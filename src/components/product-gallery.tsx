@@ -1,18 +1,18 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
-  Dimensions,
   ScrollView,
   StyleSheet,
   Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  useWindowDimensions,
 } from 'react-native';
 
 import type { GalleryImage } from '@/services';
 import { FontSize, Palette, Radius, roundRadius, Shadows, Space } from '@/theme';
 
-import { drawsPicture, galleryPageAt } from './gallery-rules';
+import { drawsPicture, galleryPageAt, galleryPageSize } from './gallery-rules';
 import { Icon } from './ui/icon';
 import { RemoteImage } from './ui/remote-image';
 
@@ -21,23 +21,27 @@ export type ProductGalleryProps = {
   /** Read out for each picture; "Product image" when empty. */
   readonly productName: string;
   readonly inStock: boolean;
+  /** Rounded on every corner, for a gallery set beside the details rather than across the top. */
+  readonly framed?: boolean;
 };
 
 const PLACEHOLDER_PAGES: readonly GalleryImage[] = [{ id: 'placeholder', url: '' }];
 
-let windowWidth: number | undefined;
-
-/** Square pages as wide as the window was when the first gallery opened; rotation does not resize them. */
-function pageSize(): number {
-  if (windowWidth === undefined) windowWidth = Dimensions.get('window').width;
-  return windowWidth;
-}
-
 /** The product's pictures, one square page each, with page dots and the stock badge. */
-export function ProductGallery({ images, productName, inStock }: ProductGalleryProps) {
-  const size = pageSize();
+export function ProductGallery({ images, productName, inStock, framed = false }: ProductGalleryProps) {
+  // Square pages that follow the window as it changes (a resized browser, split view, a foldable).
+  const size = galleryPageSize(useWindowDimensions().width);
   const pages = images.length > 0 ? images : PLACEHOLDER_PAGES;
   const [active, setActive] = useState(0);
+  const pager = useRef<ScrollView>(null);
+
+  // A new page size moves every page: scroll back to the one in view before it paints.
+  const laidOutSize = useRef(size);
+  useLayoutEffect(() => {
+    if (laidOutSize.current === size) return;
+    laidOutSize.current = size;
+    pager.current?.scrollTo({ x: active * size, animated: false });
+  }, [size, active]);
   const [furthest, setFurthest] = useState(0);
   const label = productName === '' ? 'Product image' : productName;
 
@@ -51,9 +55,10 @@ export function ProductGallery({ images, productName, inStock }: ProductGalleryP
   );
 
   return (
-    <View style={styles.block}>
-      <View style={styles.clip}>
+    <View style={[styles.block, { width: size }, framed && styles.framed]}>
+      <View style={[styles.clip, framed && styles.framed]}>
         <ScrollView
+          ref={pager}
           horizontal
           pagingEnabled
           // Focusable, so the keyboard can page through the pictures.
@@ -115,6 +120,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: Radius.xxxl,
     ...Shadows.gallery,
   },
+  framed: { borderRadius: Radius.xxxl },
   // The shadow lives on the block, the clipping on its child: one view cannot do both on iOS.
   clip: { borderBottomLeftRadius: Radius.xxxl, borderBottomRightRadius: Radius.xxxl, overflow: 'hidden' },
   page: { alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.white },

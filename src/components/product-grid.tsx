@@ -10,14 +10,16 @@ import {
 } from 'react-native';
 
 import { AppRefreshControl } from '@/platform/refresh-control';
-import { gridColumns, toGridRows, type GridRow } from '@/catalogue/grid-rows';
+import { columnWidth, gridLayout, toGridRows, type GridRow } from '@/catalogue/grid-rows';
 import type { Product } from '@/services';
-import { Palette, Space } from '@/theme';
+import { CatalogueColumn, Palette, Space } from '@/theme';
 
 import { ProductCard } from './product-card';
 
 /** The grid's side margin; the blocks around it use the same. */
 export const GRID_SIDE = Space[4];
+/** The space between tiles, across and down. */
+export const GRID_GAP = Space[3];
 
 export type ProductGridProps = {
   readonly products: readonly Product[];
@@ -59,7 +61,7 @@ export function ProductGrid({
   listRef,
 }: ProductGridProps) {
   const { width } = useWindowDimensions();
-  const columns = gridColumns(width - 2 * GRID_SIDE);
+  const { columns, tileWidth } = gridLayout(width, columnWidth(width) - 2 * GRID_SIDE, GRID_GAP);
   const rows = useMemo(() => toGridRows(products, columns), [products, columns]);
 
   const renderRow: ListRenderItem<GridRow> = useCallback(
@@ -71,11 +73,12 @@ export function ProductGrid({
             product={product}
             tilePressable={tilePressable}
             picturePriority={firstRowInView && row === 0 ? 'high' : 'normal'}
+            width={tileWidth}
           />
         ))}
       </View>
     ),
-    [tilePressable, firstRowInView],
+    [tilePressable, firstRowInView, tileWidth],
   );
 
   return (
@@ -112,6 +115,7 @@ export function ProductGrid({
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Palette.cream },
-  content: { flexGrow: 1 },
-  row: { flexDirection: 'row', gap: Space[3], marginBottom: Space[3], paddingHorizontal: GRID_SIDE },
+  // On wide windows the page stands in a centred column.
+  content: { ...CatalogueColumn, flexGrow: 1 },
+  row: { flexDirection: 'row', gap: GRID_GAP, marginBottom: GRID_GAP, paddingHorizontal: GRID_SIDE },
 });

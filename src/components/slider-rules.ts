@@ -1,3 +1,5 @@
+import { SLIDE_MAX_HEIGHT } from '@/theme';
+
 /** How long each banner stays before the slider moves on. */
 export const AUTO_ADVANCE_MS = 4000;
 
@@ -13,4 +15,10 @@ export function nextPage(current: number, count: number): number {
   if (count <= 0) return 0;
   // A bounce past the first page can report -1; keep the result a real page.
   return (((current + 1) % count) + count) % count;
+}
+
+/** A banner picture's box on a page `pageWidth` wide: 16:9, as wide as the page up to `SLIDE_MAX_HEIGHT` high. */
+export function bannerPictureSize(pageWidth: number): { width: number; height: number } {
+  const width = Math.min(Math.max(pageWidth, 0), (SLIDE_MAX_HEIGHT * 16) / 9);
+  return { width, height: (width * 9) / 16 };
 }

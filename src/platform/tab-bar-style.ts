@@ -1,12 +1,16 @@
 import type { ViewStyle } from 'react-native';
 
-import { HairlineSurface, roundRadius, Shadows, Space, TAB_BAR_HEIGHT } from '@/theme';
+import { ContentMaxWidth, HairlineSurface, roundRadius, Shadows, Space, TAB_BAR_HEIGHT } from '@/theme';
 
-/** The floating bar: inset from the edges, fully rounded, over the content. */
+/** The floating bar: inset from the edges, fully rounded, over the content; centred on wide windows. */
 export const floatingTabBarStyle: ViewStyle = {
   position: 'absolute',
   left: Space[4],
   right: Space[4],
+  // Capped in width with both insets set, the auto margins centre it; no window size is read,
+  // so the pre-rendered pages already carry it.
+  maxWidth: ContentMaxWidth.tabBar,
+  marginHorizontal: 'auto',
   bottom: Space[5],
   height: TAB_BAR_HEIGHT,
   borderRadius: roundRadius(TAB_BAR_HEIGHT),

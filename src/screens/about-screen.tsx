@@ -6,7 +6,7 @@ import { SectionTitle } from '@/components/section-title';
 import { Card } from '@/components/ui/card';
 import { ABOUT_TEXTS, TAGLINES, WHY_CARDS } from '@/content/about';
 import { PAGE_META } from '@/content/page-meta';
-import { EndSpace, FontSize, Palette, Radius, roundRadius, Space, StoreSettings, TextVariants, Tints } from '@/theme';
+import { EndSpace, FontSize, Palette, Radius, roundRadius, Space, StoreSettings, TextColumn, TextVariants, Tints } from '@/theme';
 
 const HERO_COLOURS = [Palette.darkMaroon, Palette.brandRed, Palette.darkMaroon] as const;
 
@@ -118,7 +118,7 @@ const DOT_SIZE = 8;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.cream },
   // The last card ends clear of the floating bar.
-  content: { gap: BLOCK_GAP, paddingBottom: EndSpace.about },
+  content: { ...TextColumn, gap: BLOCK_GAP, paddingBottom: EndSpace.about },
   hero: {
     alignItems: 'center',
     gap: Space[3.5],

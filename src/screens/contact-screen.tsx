@@ -12,7 +12,7 @@ import { fieldPosition, focusScrollOffset, WHATSAPP_FAILED, type AlertMessage, t
 import { useAlertState } from '@/hooks/use-alert-state';
 import { useContactForm } from '@/hooks/use-contact-form';
 import { CONTACT_GREETING, openPhoneCall, openWhatsAppChat } from '@/links';
-import { ContactCard, ContactTones, EndSpace, FontSize, Palette, roundRadius, Space, TextVariants } from '@/theme';
+import { ContactCard, ContactTones, EndSpace, FontSize, Palette, roundRadius, Space, TextColumn, TextVariants } from '@/theme';
 
 type FieldSpec = Pick<FormFieldProps, 'label' | 'placeholder' | 'keyboardType' | 'autoCapitalize' | 'multiline' | 'numberOfLines'> & {
   readonly key: ContactField;
@@ -34,7 +34,8 @@ export function ContactScreen() {
   const { form, sending, handleChange, handleSubmit } = useContactForm(onAlert);
 
   const scrollRef = useRef<ScrollView>(null);
-  // Offsets within the scrolled content, written on layout and never removed.
+  // The card's top within the scrolled content and each field's top within the card, written on
+  // layout and never removed.
   const positions = useRef<Positions>({});
 
   const handleCardLayout = useCallback((event: LayoutChangeEvent) => {
@@ -42,8 +43,11 @@ export function ContactScreen() {
   }, []);
 
   const handleFocus = useCallback((key: ContactField) => {
-    const position = positions.current[key];
-    if (position === undefined) return;
+    const offsetInCard = positions.current[key];
+    if (offsetInCard === undefined) return;
+    // The card's top is added now, not when the field is laid out: a field is laid out before
+    // its card, and a card that moves leaves its fields where they are within it.
+    const position = fieldPosition(positions.current.cardStart, offsetInCard);
     scrollRef.current?.scrollTo({ y: focusScrollOffset(position), animated: true });
   }, []);
 
@@ -84,7 +88,7 @@ export function ContactScreen() {
                 onChangeText={(text) => handleChange(key, text)}
                 onFocus={() => handleFocus(key)}
                 onTop={(y) => {
-                  positions.current[key] = fieldPosition(positions.current.cardStart, y);
+                  positions.current[key] = y;
                 }}
               />
             ))}
@@ -122,7 +126,7 @@ const BUTTON_HEIGHT = 50;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ContactTones.cream },
   fill: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: Space[6], paddingTop: Space[7.5], paddingBottom: EndSpace.contact },
+  content: { ...TextColumn, flexGrow: 1, paddingHorizontal: Space[6], paddingTop: Space[7.5], paddingBottom: EndSpace.contact },
   brand: {
     fontSize: FontSize.small,
     fontWeight: '600',

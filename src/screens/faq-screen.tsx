@@ -12,7 +12,7 @@ import { filterFaq } from '@/content/faq-filter';
 import { PAGE_META } from '@/content/page-meta';
 import { FAQ_GREETING, openWhatsAppChatOrWarn } from '@/links';
 import { useDeltaAutoHide } from '@/platform/use-auto-hide';
-import { EndSpace, FontSize, Palette, Space, TextVariants } from '@/theme';
+import { EndSpace, FontSize, Palette, Space, TextColumn, TextVariants } from '@/theme';
 
 /** Common questions by category, each opening on a tap, and a chat for anything else. */
 export function FaqScreen() {
@@ -55,7 +55,7 @@ export function FaqScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.cream },
   scroll: { flex: 1 },
-  content: { gap: Space[4.5], paddingHorizontal: Space[5.5], paddingTop: Space[2], paddingBottom: EndSpace.faq },
+  content: { ...TextColumn, gap: Space[4.5], paddingHorizontal: Space[5.5], paddingTop: Space[2], paddingBottom: EndSpace.faq },
   title: { ...TextVariants.pageTitle, color: Palette.ink, lineHeight: 35 },
   subtitle: { marginTop: -Space[2.5], color: Palette.brownText, fontSize: FontSize.bodyLarge, lineHeight: 22 },
   list: { gap: Space[2.5] },

@@ -1,40 +1,50 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useLayoutEffect } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useIsFocused, useRoute, type ErrorBoundaryProps } from 'expo-router';
+import { useCallback, useLayoutEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DarkStatusBar } from '@/components/dark-status-bar';
 import { DetailChip } from '@/components/detail-chip';
 import { PageHead } from '@/components/page-head';
+import { ProductPriceRow } from '@/components/product-price-row';
+import { productSideBySide, SIDE_BY_SIDE_SPACE } from '@/components/gallery-rules';
 import { ProductGallery } from '@/components/product-gallery';
+import { RenderFailure } from '@/components/render-failure';
 import { TrustStrip } from '@/components/trust-strip';
 import { Card } from '@/components/ui/card';
 import { Icon } from '@/components/ui/icon';
 import { PressableOpacity } from '@/components/ui/pressable-opacity';
 import { PAGE_META, pageTitle } from '@/content/page-meta';
 import { useProductRecord } from '@/hooks/use-product-record';
-import { openWhatsAppChatOrWarn, productEnquiryText, productPath } from '@/links';
+import { openWhatsAppChatOrWarn, productEnquiryText, productIdParam, productPath } from '@/links';
 import { showNativeAlert } from '@/platform/alert';
+import { useBackRule } from '@/platform/use-back-rule';
 import { useHydrated } from '@/platform/use-hydrated';
 import { useTabBar } from '@/platform/use-tab-bar';
-import { formatPrice } from '@/services';
-import { FontSize, Palette, Radius, roundRadius, Shadows, Space, TextVariants } from '@/theme';
+import { CatalogueColumn, FontSize, Palette, Radius, roundRadius, Shadows, Space, TextVariants } from '@/theme';
 
-/** A route parameter as one text: the first of several, nothing for anything else. */
-function firstParam(value: unknown): string | undefined {
-  const first: unknown = Array.isArray(value) ? value[0] : value;
-  return typeof first === 'string' ? first : undefined;
+/**
+ * The id of the product the page shows. It is read from the route's own parameters, which hold
+ * the link's query decoded once (the search-params hooks decode it a second time, turning the id
+ * "%41" into "A"). A page out of view keeps its id: the browser's Back resets the parameters of
+ * every route to those of an earlier entry, and Forward would then load the product again.
+ */
+function useShownProductId(): string | undefined {
+  const { params } = useRoute();
+  const focused = useIsFocused();
+  const routeId = productIdParam(params && 'id' in params ? params.id : undefined);
+  const [shown, setShown] = useState(routeId);
+  if (focused && shown !== routeId) setShown(routeId);
+  return focused ? routeId : shown;
 }
 
 /** One product's own page: its pictures, facts and price, and an order by WhatsApp. */
 export function ProductDetailScreen() {
-  const params = useLocalSearchParams();
-  const id = firstParam(params.id);
+  const id = useShownProductId();
   const { record, loading: fetching, error, reload } = useProductRecord(id);
   const hydrated = useHydrated();
   // The pre-rendered page cannot know the id, so it shows the loading body the browser starts from.
   const loading = fetching || !hydrated;
-  const router = useRouter();
   const { setTabBarVisible } = useTabBar();
 
   // The page has its own bottom edge: the bar goes before the first frame and returns when it closes.
@@ -43,9 +53,11 @@ export function ProductDetailScreen() {
     return () => setTabBarVisible(true);
   }, [setTabBarVisible]);
 
-  const goBack = useCallback(() => {
-    if (router.canGoBack()) router.back();
-  }, [router]);
+  // Opened first (a shared link, a reload), the page has nothing to go back to: Home then.
+  const goBack = useBackRule();
+  // Wide windows set the pictures beside the details; only the loaded record is laid out so, and
+  // the page pre-renders its loading body alone, so the build and the browser never differ.
+  const sideBySide = productSideBySide(useWindowDimensions().width);
 
   const handleWhatsApp = useCallback(() => {
     if (!record) return;
@@ -89,10 +101,13 @@ export function ProductDetailScreen() {
           </PressableOpacity>
         </View>
       ) : (
-        <ScrollView showsVerticalScrollIndicator={false} testID="product-detail-scroll">
-          <ProductGallery key={record.id} images={record.images} productName={record.name} inStock={record.inStock} />
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={sideBySide ? styles.sideBySide : undefined}
+          testID="product-detail-scroll">
+          <ProductGallery key={record.id} images={record.images} productName={record.name} inStock={record.inStock} framed={sideBySide} />
 
-          <View style={styles.info}>
+          <View style={sideBySide ? styles.infoBeside : styles.info}>
             <Text style={styles.category}>{record.category}</Text>
             <Text style={styles.name}>{record.name}</Text>
 
@@ -103,18 +118,7 @@ export function ProductDetailScreen() {
               </View>
             )}
 
-            <View style={styles.priceRow}>
-              <Text style={styles.price}>{formatPrice(record.price)}</Text>
-              <PressableOpacity
-                accessibilityRole="button"
-                accessibilityLabel="Order on WhatsApp"
-                onPress={handleWhatsApp}
-                pressedOpacity={0.9}
-                style={styles.order}>
-                <Icon name="logo-whatsapp" size={18} color={Palette.white} />
-                <Text style={styles.orderText}>ORDER ON WHATSAPP</Text>
-              </PressableOpacity>
-            </View>
+            <ProductPriceRow price={record.price} onOrder={handleWhatsApp} />
 
             {record.description !== '' && (
               <Card raised style={styles.card} testID="product-description">
@@ -125,18 +129,24 @@ export function ProductDetailScreen() {
 
             <TrustStrip />
           </View>
-          <View style={styles.end} />
+          {!sideBySide && <View style={styles.end} />}
         </ScrollView>
       )}
     </SafeAreaView>
   );
 }
 
+/** The product page when it fails to draw: try again, or leave, since the page has no tab bar. */
+export function ProductDetailErrorBoundary({ retry }: ErrorBoundaryProps) {
+  const goBack = useBackRule();
+  return <RenderFailure onRetry={() => void retry()} onBack={goBack} />;
+}
+
 const BACK_SIZE = 42;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.cream },
-  header: { flexDirection: 'row', alignItems: 'center', gap: Space[3], paddingHorizontal: Space[4], paddingVertical: Space[2.5] },
+  header: { ...CatalogueColumn, flexDirection: 'row', alignItems: 'center', gap: Space[3], paddingHorizontal: Space[4], paddingVertical: Space[2.5] },
   back: {
     width: BACK_SIZE,
     height: BACK_SIZE,
@@ -160,31 +170,19 @@ const styles = StyleSheet.create({
   },
   retryText: { color: Palette.brandRed, fontSize: FontSize.body, fontWeight: '700', letterSpacing: 1.5 },
   info: { paddingHorizontal: Space[5], paddingTop: Space[6], gap: Space[4] },
+  sideBySide: {
+    ...CatalogueColumn,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: SIDE_BY_SIDE_SPACE.gap,
+    paddingHorizontal: SIDE_BY_SIDE_SPACE.side,
+    paddingTop: Space[2],
+    paddingBottom: Space[10],
+  },
+  infoBeside: { flex: 1, gap: Space[4], paddingTop: Space[2] },
   category: { color: Palette.muted, fontSize: FontSize.small, fontWeight: '600', letterSpacing: 2, textTransform: 'uppercase' },
   name: { marginTop: -Space[2.5], color: Palette.ink, fontSize: FontSize.display2, fontWeight: '700', lineHeight: 33 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Space[2.5] },
-  priceRow: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: Space[3],
-    paddingVertical: Space[1],
-  },
-  price: { flexShrink: 1, color: Palette.brandRed, fontSize: FontSize.display2, fontWeight: '800' },
-  order: {
-    // Stays at the row's end even when a long price pushes it onto a line of its own.
-    marginLeft: 'auto',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Space[2],
-    paddingHorizontal: Space[4],
-    paddingVertical: Space[3],
-    borderRadius: Radius.xxl,
-    backgroundColor: Palette.chatGreen,
-    ...Shadows.chatButton,
-  },
-  orderText: { color: Palette.white, fontSize: FontSize.small, fontWeight: '700', letterSpacing: 0.6 },
   card: { gap: Space[2.5], padding: Space[4.5], borderRadius: Radius.xl },
   cardHeading: { ...TextVariants.button, color: Palette.ink },
   description: { ...TextVariants.body, color: Palette.bodyGrey },

@@ -1,5 +1,14 @@
 export { Palette, type PaletteRole } from './palette';
 export type { IconName } from './icons';
+export {
+  Breakpoints,
+  CatalogueColumn,
+  ContentMaxWidth,
+  SIDE_GALLERY_MAX,
+  SLIDE_MAX_HEIGHT,
+  TextColumn,
+  WIDE_TILE_MAX_WIDTH,
+} from './breakpoints';
 export { EndSpace, TAB_BAR_CLEARANCE, TAB_BAR_HEIGHT } from './sizes';
 export { StoreSettings, type StoreSettingsValues } from './store-settings';
 export { Tints } from './tints';
