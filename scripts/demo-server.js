@@ -2,6 +2,8 @@
 // What `npm start` builds and serves: the web app built against the origin it is served from, and
 // the sample store answering the API and serving that build from the same origin. The benchmark
 // starts the same server and build, so it measures exactly what `npm start` serves.
+const net = require('node:net');
+
 const { demoCatalogue, startSampleStore } = require('../sample-store');
 const { expoExport } = require('./expo-export');
 
@@ -9,12 +11,13 @@ const { expoExport } = require('./expo-export');
 /** @typedef {import('../sample-store/catalogue').Catalogue} Catalogue */
 
 /**
- * Builds the production web app into `web`, talking to the store at `origin`.
- * @param {{ web: string, origin: string }} options
+ * Builds the production web app into `web`, talking to the store at `origin`. `onLine` sees each
+ * line of the build's output.
+ * @param {{ web: string, origin: string, onLine?: (line: string) => void }} options
  * @returns {Promise<void>}
  */
-function buildDemo({ web, origin }) {
-  return expoExport({ platform: 'web', outputDir: web, storeUrl: origin, quiet: true });
+function buildDemo({ web, origin, onLine }) {
+  return expoExport({ platform: 'web', outputDir: web, storeUrl: origin, quiet: true, onLine });
 }
 
 /**
@@ -26,4 +29,54 @@ function startDemo({ port = 0, host = '127.0.0.1', web, catalogue = demoCatalogu
   return startSampleStore({ port, host, web, catalogue });
 }
 
-module.exports = { buildDemo, startDemo };
+/**
+ * Why nothing can listen on `port` at `host` (an error code such as EADDRINUSE, or "timeout"), or
+ * undefined when it is free. It listens and lets go at once, so it answers in milliseconds.
+ * @param {{ port: number, host?: string, timeoutMs?: number }} options
+ * @returns {Promise<string | undefined>}
+ */
+function probePort({ port, host = '127.0.0.1', timeoutMs = 1000 }) {
+  return new Promise((resolve) => {
+    const server = net.createServer();
+    /** @param {string | undefined} outcome */
+    const settle = (outcome) => {
+      clearTimeout(timer);
+      resolve(outcome);
+    };
+    // A host name that does not resolve could otherwise keep this waiting on the lookup.
+    const timer = setTimeout(() => settle('timeout'), timeoutMs);
+    server.once('error', (/** @type {NodeJS.ErrnoException} */ error) => settle(error.code ?? error.message));
+    try {
+      // Let go even when the answer came after the time limit, so nothing is left listening.
+      server.listen({ port, host }, () => server.close(() => settle(undefined)));
+    } catch (error) {
+      settle(/** @type {NodeJS.ErrnoException} */ (error).code ?? String(error));
+    }
+  });
+}
+
+/**
+ * What stops `npm start` from serving on `port`, in words with the way out, or undefined when the
+ * port is free. A busy port comes with the next free one to pick instead.
+ * @param {{ port: number, host?: string }} options
+ * @returns {Promise<string | undefined>}
+ */
+async function portProblem({ port, host = '127.0.0.1' }) {
+  const code = await probePort({ port, host });
+  if (code === undefined) return undefined;
+  const where = `Port ${port} on ${host}`;
+  if (code === 'EADDRINUSE') {
+    let other;
+    for (let next = port + 1; next <= Math.min(port + 20, 65535) && other === undefined; next += 1) {
+      if ((await probePort({ port: next, host })) === undefined) other = next;
+    }
+    const pick = other === undefined ? 'npm start -- --port <another port>' : `npm start -- --port ${other}`;
+    return `${where} is already in use by another program. Stop it, or pick another port: ${pick}`;
+  }
+  if (code === 'EACCES') {
+    return `${where} is closed to this user (ports below 1024 need root). Pick another port: npm start -- --port 8080`;
+  }
+  return `${where} cannot be opened (${code}). Check the --host address, or pick another port: npm start -- --port 8080`;
+}
+
+module.exports = { buildDemo, startDemo, portProblem };

@@ -1,6 +1,9 @@
 // @ts-check
 // `npm test`: every check the project has, in one run. Each step runs even when an earlier one
 // failed, so one run reports everything; the exit status is non-zero if any failed.
+// The Node check comes before anything else loads, so a wrong Node gets a plain answer.
+require('./node-version').exitUnlessSupportedNode();
+
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
@@ -16,12 +19,13 @@ function run(title, command, args, env = process.env) {
   return result.status === 0;
 }
 
-async function androidBundle() {
-  console.log('\n▶ Android bundle (expo export --platform android)');
-  const outputDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tilvanta-android-'));
+/** @param {'android' | 'ios'} platform @param {string} name */
+async function nativeBundle(platform, name) {
+  console.log(`\n▶ ${name} bundle (expo export --platform ${platform})`);
+  const outputDir = fs.mkdtempSync(path.join(os.tmpdir(), `tilvanta-${platform}-`));
   try {
-    await expoExport({ platform: 'android', outputDir, quiet: true });
-    console.log('Android bundle built.');
+    await expoExport({ platform, outputDir, quiet: true });
+    console.log(`${name} bundle built.`);
     return true;
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);
@@ -47,7 +51,8 @@ async function main() {
     typecheck: run('Typecheck', 'npm', ['run', '--silent', 'typecheck']),
     lint: run('Lint', 'npm', ['run', '--silent', 'lint']),
     jest: run('Unit and service tests (jest)', 'npx', ['jest', ...(process.env.CI ? ['--ci'] : [])]),
-    android: await androidBundle(),
+    android: await nativeBundle('android', 'Android'),
+    ios: await nativeBundle('ios', 'iOS'),
     browser: browserTests(),
   };
   const failed = Object.entries(results).filter(([, ok]) => !ok).map(([name]) => name);
