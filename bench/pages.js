@@ -271,4 +271,4 @@ async function interleaved(runs, cases, measure) {
 /** @template T @param {T[] | undefined} samples @param {(sample: T) => number} pick */
 const medianOf = (samples, pick) => median((samples ?? []).map(pick));
 
-module.exports = { Bench, galleryCatalogue, interleaved, medianOf, HOME_ANSWERS, DELAY_MS, SMALL, LARGE, VIEWPORT };
+module.exports = { Bench, galleryCatalogue, interleaved, medianOf, withTimeout, HOME_ANSWERS, DELAY_MS, SMALL, LARGE, VIEWPORT };

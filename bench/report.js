@@ -1,6 +1,7 @@
 // @ts-check
-// The benchmark's arithmetic and its tables: medians, ratios against goals, the Lighthouse
-// figures against theirs, and the Markdown that goes to the terminal and to bench/results.md.
+// The benchmark's arithmetic and its tables: medians, ratios against goals, the interactions'
+// figures and the Lighthouse figures against theirs, and the Markdown that goes to the terminal
+// and to bench/results.md.
 
 /**
  * One line of the table.
@@ -103,7 +104,7 @@ function renderTable(rows) {
   );
 }
 
-const RESULTS_HEADER = '# Benchmark results\n\nWritten by `npm run bench`; every run overwrites it (`--only lighthouse` only its own section).';
+const RESULTS_HEADER = '# Benchmark results\n\nWritten by `npm run bench`; every run overwrites it (`--only lighthouse` and `--only interactions` only their own sections).';
 
 /**
  * The whole results file.
@@ -272,6 +273,217 @@ function renderLighthouse({ about, pages, baseline, losses }) {
   ].join('\n');
 }
 
+/**
+ * An Event Timing entry as the page recorded it; times in ms on the page's clock.
+ * @typedef {Object} EventEntry
+ * @property {string} name
+ * @property {number} interactionId
+ * @property {number} startTime
+ * @property {number} duration from the input to the next paint, in 8 ms steps
+ * @property {number} processingStart
+ * @property {number} processingEnd
+ */
+
+/** @typedef {{ label: string, at: number, count: number }} InputMark the driver's note before an input, with the page's interaction count then */
+
+/**
+ * One interaction: its duration (the longest of its entries) and where it went.
+ * @typedef {Object} Interaction
+ * @property {number} id
+ * @property {string} label the input it belongs to
+ * @property {number} duration
+ * @property {number} inputDelay from the input to its first handler
+ * @property {number} processing the handlers, first to last
+ * @property {number} presentation from the last handler to the paint
+ */
+
+/** What an interaction too short to report (under 16 ms) counts as. */
+const UNREPORTED_MS = 16;
+
+/**
+ * One run of a flow, input by input. Each input should make one interaction: the page's
+ * interaction count says how many it made, reported or not; the entries grouped by
+ * interactionId say how long the reported ones took. Whatever does not add up is a problem.
+ * @param {{ marks: readonly InputMark[], entries: readonly EventEntry[], count: number }} record
+ * @returns {{ durations: number[], count: number, slowest: Interaction | undefined, problems: string[] }}
+ */
+function flowInteractions({ marks, entries, count }) {
+  const first = marks[0];
+  if (!first) return { durations: [], count: 0, slowest: undefined, problems: ['no inputs'] };
+  /** @type {Map<number, EventEntry[]>} */
+  const byId = new Map();
+  for (const entry of entries) {
+    if (entry.interactionId > 0 && entry.startTime >= first.at) byId.set(entry.interactionId, [...(byId.get(entry.interactionId) ?? []), entry]);
+  }
+  /** @type {Interaction[][]} */
+  const reported = marks.map(() => []);
+  for (const [id, group] of byId) {
+    const start = Math.min(...group.map((e) => e.startTime));
+    const processingStart = Math.min(...group.map((e) => e.processingStart));
+    const processingEnd = Math.max(...group.map((e) => e.processingEnd));
+    const duration = Math.max(...group.map((e) => e.duration));
+    const input = marks.findLastIndex((mark) => mark.at <= start);
+    reported[input]?.push({
+      id,
+      label: marks[input]?.label ?? '',
+      duration,
+      inputDelay: processingStart - start,
+      processing: processingEnd - processingStart,
+      presentation: Math.max(0, start + duration - processingEnd),
+    });
+  }
+
+  /** @type {string[]} */
+  const problems = [];
+  if (!Number.isFinite(count) || marks.some((mark) => !Number.isFinite(mark.count))) {
+    problems.push('the page gives no interaction count');
+  }
+  /** @type {number[]} */
+  const durations = [];
+  let lastId = 0;
+  marks.forEach((mark, i) => {
+    const made = (marks[i + 1]?.count ?? count) - mark.count;
+    const own = reported[i] ?? [];
+    if (made !== 1) problems.push(`"${mark.label}" made ${made} interactions, 1 expected`);
+    if (own.length > made) problems.push(`"${mark.label}" reported ${own.length} interactions but made ${made}`);
+    for (const interaction of own.sort((a, b) => a.id - b.id)) {
+      if (interaction.id <= lastId) problems.push(`"${mark.label}": interaction id ${interaction.id} after ${lastId}`);
+      lastId = interaction.id;
+      durations.push(interaction.duration);
+    }
+    for (let n = own.length; n < made; n++) durations.push(UNREPORTED_MS);
+  });
+  const total = count - first.count;
+  if (total !== marks.length) problems.push(`${total} interactions, ${marks.length} expected`);
+  const slowest = reported.flat().reduce((/** @type {Interaction | undefined} */ worst, i) => (worst && worst.duration >= i.duration ? worst : i), undefined);
+  return { durations, count: total, slowest, problems };
+}
+
+/**
+ * The nearest-rank percentile: the smallest value with at least `p` of the values at or below it.
+ * @param {readonly number[]} values @param {number} p between 0 and 1
+ */
+function percentile(values, p) {
+  if (values.length === 0) throw new Error('percentile of no values');
+  const sorted = [...values].sort((a, b) => a - b);
+  return /** @type {number} */ (sorted[Math.min(sorted.length, Math.max(1, Math.ceil(p * sorted.length))) - 1]);
+}
+
+/** @typedef {{ worst: number, p75: number, count: number }} FlowFigures */
+
+/** @param {readonly number[]} durations @returns {FlowFigures} */
+function flowFigures(durations) {
+  if (durations.length === 0) return { worst: NaN, p75: NaN, count: 0 };
+  return { worst: Math.max(...durations), p75: percentile(durations, 0.75), count: durations.length };
+}
+
+/** Figure by figure, the median over runs. @param {readonly FlowFigures[]} runs @returns {FlowFigures} */
+function flowMedians(runs) {
+  const of = (/** @type {keyof FlowFigures} */ key) => {
+    const values = runs.map((run) => run[key]).filter(Number.isFinite);
+    return values.length === 0 ? NaN : median(values);
+  };
+  return { worst: of('worst'), p75: of('p75'), count: of('count') };
+}
+
+/**
+ * One flow at one CPU speed, the medians of its runs with each catalogue.
+ * @typedef {{ flow: string, rate: number, small: FlowFigures, large: FlowFigures }} InteractionCase
+ */
+
+/**
+ * A figure's line: both catalogues, their ratio, the goal and whether it is met.
+ * @typedef {{ flow: string, cpu: string, figure: string, small: string, large: string, ratio: string, goal: string, met: boolean }} InteractionRow
+ */
+
+const INTERACTION_RATIO_GOAL = 1.5;
+
+/**
+ * The goal on a figure beside the ratio's: at 1×, every interaction ≤ 100 ms with either
+ * catalogue; at 4×, with the large one, the worst ≤ 200 ms and the 75th percentile ≤ 100 ms.
+ * @param {number} rate @param {'worst' | 'p75'} figure
+ * @returns {{ limit: number, largeOnly: boolean } | undefined}
+ */
+function interactionGoal(rate, figure) {
+  if (rate === 1) return { limit: 100, largeOnly: false };
+  if (rate === 4) return { limit: figure === 'worst' ? 200 : 100, largeOnly: true };
+  return undefined;
+}
+
+/** @param {number} value */
+const formatInteraction = (value) => (Number.isFinite(value) ? `${Math.round(value)} ms` : 'n/a');
+
+/**
+ * @param {readonly InteractionCase[]} cases @param {{ small: number, large: number }} sizes
+ * @returns {InteractionRow[]}
+ */
+function interactionRows(cases, sizes) {
+  const large = grouped.format(sizes.large);
+  return cases.flatMap(({ flow, rate, small: s, large: l }) => {
+    const counts = s.count === l.count ? grouped.format(s.count) : `${grouped.format(s.count)} / ${grouped.format(l.count)}`;
+    return /** @type {const} */ (['worst', 'p75']).map((figure) => {
+      const ratio = l[figure] / s[figure];
+      const goal = interactionGoal(rate, figure);
+      const withinLimit = !goal || ((goal.largeOnly || s[figure] <= goal.limit) && l[figure] <= goal.limit);
+      const ratioMet = Number.isFinite(ratio) && ratio <= INTERACTION_RATIO_GOAL;
+      return {
+        flow,
+        cpu: `${rate}×`,
+        figure: `${figure === 'worst' ? 'worst' : '75th percentile'} of ${counts}`,
+        small: formatInteraction(s[figure]),
+        large: formatInteraction(l[figure]),
+        ratio: Number.isFinite(ratio) ? `× ${ratio.toFixed(2)}` : 'n/a',
+        goal: [goal && `≤ ${goal.limit} ms${goal.largeOnly ? ` with ${large}` : ''}`, `≤ × ${INTERACTION_RATIO_GOAL}`].filter(Boolean).join('; '),
+        met: withinLimit && ratioMet,
+      };
+    });
+  });
+}
+
+/** The rows that miss their goals, named by flow, speed and figure. @param {readonly InteractionRow[]} rows @returns {string[]} */
+function interactionMisses(rows) {
+  return rows.filter((row) => !row.met).map((row) => `${row.flow}, ${row.cpu}, ${row.figure.replace(/ of .*/, '')}`);
+}
+
+/** @param {readonly InteractionRow[]} rows @param {{ small: number, large: number }} sizes @returns {string} */
+function interactionTable(rows, sizes) {
+  return markdownTable(
+    ['Flow', 'CPU', 'Figure (median)', `${grouped.format(sizes.small)} products`, `${grouped.format(sizes.large)} products`, `${grouped.format(sizes.large)} ÷ ${grouped.format(sizes.small)}`, 'Goal', 'Met'],
+    rows.map((row) => [row.flow, row.cpu, row.figure, row.small, row.large, row.ratio, row.goal, row.met ? 'yes' : 'NO']),
+  );
+}
+
+/**
+ * The interaction section's text: the setup, the table, the verdict, the runs whose counts did
+ * not add up, and where the slowest interaction of each flow went.
+ * @param {{ about: readonly string[], cases: readonly InteractionCase[], sizes: { small: number, large: number }, warnings: readonly string[], slowest: { title: string, flows: readonly { flow: string, slowest: Interaction | undefined }[] } }} input
+ * @returns {string}
+ */
+function renderInteractions({ about, cases, sizes, warnings, slowest }) {
+  const rows = interactionRows(cases, sizes);
+  const missed = interactionMisses(rows);
+  const split = (/** @type {Interaction | undefined} */ i) =>
+    i ? [`"${i.label}"`, formatInteraction(i.duration), formatInteraction(i.inputDelay), formatInteraction(i.processing), formatInteraction(i.presentation)] : ['all under 16 ms', '', '', '', ''];
+  return [
+    ...about.map((line) => `- ${line}`),
+    '',
+    interactionTable(rows, sizes),
+    '',
+    missed.length === 0 ? 'Every flow meets its goals.' : `Missed: ${missed.join('; ')}.`,
+    '',
+    ...(warnings.length === 0
+      ? ['Every run made one interaction per input, with its reported ids in input order.']
+      : ['Runs whose interactions do not add up (their figures are kept):', '', ...warnings.map((w) => `- Warning: ${w}`)]),
+    '',
+    `### ${slowest.title}`,
+    '',
+    markdownTable(
+      ['Flow', 'Slowest input', 'Duration', 'Input delay', 'Processing', 'To the paint'],
+      slowest.flows.map(({ flow, slowest: i }) => [flow, ...split(i)]),
+    ),
+  ].join('\n');
+}
+
 module.exports = {
   median,
   formatValue,
@@ -282,6 +494,14 @@ module.exports = {
   renderTable,
   renderResults,
   replaceSection,
+  flowInteractions,
+  percentile,
+  flowFigures,
+  flowMedians,
+  interactionRows,
+  interactionMisses,
+  interactionTable,
+  renderInteractions,
   lighthouseMedians,
   lighthouseTable,
   lighthouseGoals,

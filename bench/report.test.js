@@ -1,10 +1,16 @@
 const {
   delayRow,
+  flowFigures,
+  flowInteractions,
+  flowMedians,
+  interactionRows,
   lighthouseGoals,
   lighthouseMedians,
   lighthouseTable,
   median,
+  percentile,
   ratioRow,
+  renderInteractions,
   renderLighthouse,
   renderResults,
   renderTable,
@@ -214,5 +220,137 @@ describe('the Lighthouse section', () => {
     const text = renderLighthouse({ about: [], pages: pagesWith(), baseline, losses: [{ name: 'Home', audits: [] }] });
     expect(text).toContain('Every Lighthouse goal is met.');
     expect(text).not.toContain('### Audits that cost points');
+  });
+});
+
+/** An Event Timing entry of interaction `id`, its handlers running `at`+2 to `at`+2+`work`. */
+const entry = (id, at, duration, name = 'keydown', work = 4) => ({ name, interactionId: id, startTime: at, duration, processingStart: at + 2, processingEnd: at + 2 + work });
+/** Marks 100 ms apart, the page's interaction count going up by one per input. */
+const marks = (labels, counts = labels.map((_, i) => 10 + i)) => labels.map((label, i) => ({ label, at: 1000 + 100 * i, count: counts[i] }));
+
+describe('a flow run, input by input', () => {
+  it('groups entries by interaction, takes the longest of each, and counts the unreported as 16 ms', () => {
+    const run = flowInteractions({
+      marks: marks(['type g', 'type o', 'type l']),
+      entries: [
+        entry(0, 1001, 200, 'input'),
+        entry(7, 1001, 48),
+        entry(7, 1002, 56, 'keyup'),
+        entry(21, 1201, 24),
+        entry(3, 900, 300),
+      ],
+      count: 13,
+    });
+    expect(run.durations).toEqual([56, 16, 24]);
+    expect(run.count).toBe(3);
+    expect(run.problems).toEqual([]);
+    expect(run.slowest).toEqual({ id: 7, label: 'type g', duration: 56, inputDelay: 2, processing: 5, presentation: 49 });
+  });
+
+  it.each([
+    // what went wrong, marks' counts, final count, entries, problems
+    ['an input that made no interaction', [10, 11, 11], 12, [], ['"type o" made 0 interactions, 1 expected', '2 interactions, 3 expected']],
+    ['an input with two interactions, and one with none', [10, 12, 13], 13, [entry(7, 1001, 48)], ['"type g" made 2 interactions, 1 expected', '"type l" made 0 interactions, 1 expected']],
+    ['more reported than counted', [10, 11, 11], 12, [entry(7, 1101, 48), entry(14, 1150, 24)], ['"type o" made 0 interactions, 1 expected', '"type o" reported 2 interactions but made 0', '2 interactions, 3 expected']],
+    ['ids out of input order', [10, 11, 12], 13, [entry(14, 1001, 48), entry(7, 1101, 24)], ['"type o": interaction id 7 after 14']],
+    ['no interaction count', [NaN, NaN, NaN], NaN, [], expect.arrayContaining(['the page gives no interaction count'])],
+  ])('reports %s', (_, counts, count, entries, problems) => {
+    const run = flowInteractions({ marks: marks(['type g', 'type o', 'type l'], counts), entries, count });
+    expect(run.problems).toEqual(problems);
+  });
+
+  it('has nothing to measure without inputs', () => {
+    expect(flowInteractions({ marks: [], entries: [entry(7, 1, 48)], count: 1 })).toMatchObject({ durations: [], problems: ['no inputs'] });
+  });
+});
+
+describe('a flow run in figures', () => {
+  it.each([
+    // durations, worst, p75 (nearest rank)
+    [[16], 16, 16],
+    [[40, 16], 40, 40],
+    [[16, 24, 200, 16], 200, 24],
+    [[...Array(9).fill(16), 64, 72, 80, 300], 300, 64],
+  ])('%j: worst %d, 75th percentile %d', (durations, worst, p75) => {
+    expect(flowFigures(durations)).toEqual({ worst, p75, count: durations.length });
+  });
+
+  it('is empty without interactions', () => {
+    expect(flowFigures([])).toEqual({ worst: NaN, p75: NaN, count: 0 });
+    expect(() => percentile([], 0.75)).toThrow();
+  });
+
+  it('takes each figure as the median over runs', () => {
+    const runs = [
+      { worst: 120, p75: 40, count: 13 },
+      { worst: 80, p75: 56, count: 13 },
+      { worst: 200, p75: 24, count: 12 },
+    ];
+    expect(flowMedians(runs)).toEqual({ worst: 120, p75: 40, count: 13 });
+  });
+});
+
+describe('the interaction goals', () => {
+  const sizes = { small: 50, large: 5000 };
+  const figures = (worst, p75, count = 13) => ({ worst, p75, count });
+  const verdicts = (rate, small, large) => interactionRows([{ flow: 'Search', rate, small, large }], sizes).map((row) => [row.figure, row.goal, row.met]);
+
+  it.each([
+    // rate, 50 products, 5,000 products, [worst met, p75 met]
+    [1, figures(100, 40), figures(100, 40), [true, true]],
+    [1, figures(104, 40), figures(96, 40), [false, true]],
+    [1, figures(64, 16), figures(104, 16), [false, true]],
+    [4, figures(240, 100), figures(200, 100), [true, true]],
+    [4, figures(120, 64), figures(208, 64), [false, true]],
+    [4, figures(120, 64), figures(180, 104), [true, false]],
+    [4, figures(100, 40), figures(152, 64), [false, false]],
+  ])('at %d×, %j against %j', (rate, small, large, met) => {
+    expect(verdicts(rate, small, large).map(([, , m]) => m)).toEqual(met);
+  });
+
+  it('names each figure with its count and its goal', () => {
+    expect(verdicts(1, figures(64, 16), figures(64, 16))).toEqual([
+      ['worst of 13', '≤ 100 ms; ≤ × 1.5', true],
+      ['75th percentile of 13', '≤ 100 ms; ≤ × 1.5', true],
+    ]);
+    expect(verdicts(4, figures(64, 16, 13), figures(64, 16, 12))).toEqual([
+      ['worst of 13 / 12', '≤ 200 ms with 5,000; ≤ × 1.5', true],
+      ['75th percentile of 13 / 12', '≤ 100 ms with 5,000; ≤ × 1.5', true],
+    ]);
+  });
+
+  it('misses a figure it could not measure', () => {
+    expect(verdicts(4, figures(NaN, NaN, 0), figures(64, 16)).map(([, , m]) => m)).toEqual([false, false]);
+  });
+});
+
+describe('the interaction section', () => {
+  const sizes = { small: 50, large: 5000 };
+  const slowest = { id: 7, label: 'type g', duration: 56, inputDelay: 2, processing: 30, presentation: 24 };
+  const render = (large, warnings = []) =>
+    renderInteractions({
+      about: ['one run'],
+      cases: [{ flow: 'Search', rate: 4, small: { worst: 120, p75: 40, count: 13 }, large }],
+      sizes,
+      warnings,
+      slowest: { title: 'Slowest', flows: [{ flow: 'Search', slowest }, { flow: 'FAQ', slowest: undefined }] },
+    });
+
+  it('shows each figure with both catalogues, the ratio, the goal and the verdict', () => {
+    const text = render({ worst: 152, p75: 48, count: 13 });
+    expect(text).toMatch(/^- one run\n/);
+    expect(text).toContain('| Flow | CPU | Figure (median) | 50 products | 5,000 products | 5,000 ÷ 50 | Goal | Met |');
+    expect(text).toContain('| Search | 4× | worst of 13 | 120 ms | 152 ms | × 1.27 | ≤ 200 ms with 5,000; ≤ × 1.5 | yes |');
+    expect(text).toContain('Every flow meets its goals.');
+    expect(text).toContain('Every run made one interaction per input');
+    expect(text).toContain('| Search | "type g" | 56 ms | 2 ms | 30 ms | 24 ms |');
+    expect(text).toContain('| FAQ | all under 16 ms |  |  |  |  |');
+  });
+
+  it('names the missed figures and the runs that did not add up', () => {
+    const text = render({ worst: 240, p75: 48, count: 12 }, ['Search, 4×, 5,000 products, run 2: 12 interactions, 13 expected']);
+    expect(text).toContain('Missed: Search, 4×, worst.');
+    expect(text).toContain('- Warning: Search, 4×, 5,000 products, run 2: 12 interactions, 13 expected');
+    expect(text).not.toContain('Every run made one interaction per input');
   });
 });

@@ -1,10 +1,12 @@
 // @ts-check
 // `npm run bench`: how the app's cost grows with its work. It builds the production web app
 // against a sample store on a free port, drives Chromium at 390 × 844, and times each pair of
-// cases side by side in one run, interleaved, taking medians; then Lighthouse on five pages beside
-// a bare Expo app (bench/lighthouse.js). The tables go to the terminal and to bench/results.md.
-// Options: --runs N (at least 5; default 7), --lighthouse-runs N (default 3), --only lighthouse
-// (that section alone, replacing only its part of bench/results.md).
+// cases side by side in one run, interleaved, taking medians; then scripted flows of input timed
+// by the Event Timing API (bench/interactions.js), and Lighthouse on five pages beside a bare Expo
+// app (bench/lighthouse.js). The tables go to the terminal and to bench/results.md.
+// Options: --runs N (at least 5; default 7), --interaction-runs N (default 3), --lighthouse-runs N
+// (default 3), --only interactions|lighthouse (that section alone, replacing only its part of
+// bench/results.md).
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
@@ -17,6 +19,7 @@ const { ANDROID_BUNDLE_BUDGET, WEB_JS_GZIP_BUDGET, androidBundleBytes, webJsSize
 const { CHROMIUM_ARGS, ensureChromium } = require('../scripts/chromium');
 const { expoExport, ROOT } = require('../scripts/expo-export');
 const { Bench, DELAY_MS, LARGE, SMALL, VIEWPORT, galleryCatalogue, interleaved, medianOf } = require('./pages');
+const { interactionSection } = require('./interactions');
 const { lighthouseSection } = require('./lighthouse');
 const { delayRow, markdownTable, median, ratioRow, renderResults, renderTable, replaceSection, sizeRow } = require('./report');
 
@@ -25,6 +28,8 @@ const { delayRow, markdownTable, median, ratioRow, renderResults, renderTable, r
 
 const RESULTS = path.join(__dirname, 'results.md');
 const LIGHTHOUSE_TITLE = 'Lighthouse';
+const INTERACTIONS_TITLE = 'Interactions';
+const ONLY = ['interactions', 'lighthouse'];
 
 /** @param {string} message */
 const log = (message) => console.log(`[bench] ${message}`);
@@ -213,6 +218,8 @@ async function measureFigures(runs, chromiumPath) {
 /** @param {string[]} missed */
 const figuresVerdict = (missed) => (missed.length === 0 ? 'Every figure meets its goal.' : `Missed: ${missed.join('; ')}.`);
 /** @param {string[]} missed */
+const interactionsVerdict = (missed) => (missed.length === 0 ? 'Every flow meets its interaction goals.' : `Interactions missed: ${missed.join('; ')}.`);
+/** @param {string[]} missed */
 const lighthouseVerdict = (missed) => (missed.length === 0 ? 'Every Lighthouse goal is met.' : `Lighthouse missed: ${missed.join('; ')}.`);
 
 // Unmet goals are reported, not failed on: only a run that could not measure exits non-zero.
@@ -220,37 +227,59 @@ async function main() {
   const { values } = parseArgs({
     options: {
       runs: { type: 'string', default: '7' },
+      'interaction-runs': { type: 'string', default: '3' },
       'lighthouse-runs': { type: 'string', default: '3' },
       only: { type: 'string' },
     },
   });
-  if (values.only !== undefined && values.only !== 'lighthouse') throw new Error(`--only takes "lighthouse", not ${JSON.stringify(values.only)}`);
+  if (values.only !== undefined && !ONLY.includes(values.only)) {
+    throw new Error(`--only takes ${ONLY.map((name) => `"${name}"`).join(' or ')}, not ${JSON.stringify(values.only)}`);
+  }
   const runs = Math.max(5, Math.floor(Number(values.runs)) || 7);
+  const interactionRuns = Math.max(1, Math.floor(Number(values['interaction-runs'])) || 3);
   const lighthouseRuns = Math.max(1, Math.floor(Number(values['lighthouse-runs'])) || 3);
   const chromiumPath = ensureChromium();
   const written = path.relative(ROOT, RESULTS);
+  const readResults = () => (fs.existsSync(RESULTS) ? fs.readFileSync(RESULTS, 'utf8') : '');
+  const measureInteractions = async () => {
+    log(`Interactions (${interactionRuns} runs of each flow, speed and catalogue) ...`);
+    const interactions = await interactionSection({ runs: interactionRuns, chromiumPath, log });
+    console.log(`\n${interactions.terminal}\n`);
+    return interactions;
+  };
+
+  if (values.only === 'interactions') {
+    const interactions = await measureInteractions();
+    fs.writeFileSync(RESULTS, replaceSection(readResults(), INTERACTIONS_TITLE, interactions.text));
+    log(`${interactionsVerdict(interactions.missed)} Its section of ${written} is replaced.`);
+    return;
+  }
 
   if (values.only === 'lighthouse') {
     log(`Lighthouse only (${lighthouseRuns} runs of each page) ...`);
     const lighthouse = await lighthouseSection({ runs: lighthouseRuns, chromiumPath, log });
     console.log(`\n${lighthouse.terminal}\n`);
-    const before = fs.existsSync(RESULTS) ? fs.readFileSync(RESULTS, 'utf8') : '';
-    fs.writeFileSync(RESULTS, replaceSection(before, LIGHTHOUSE_TITLE, lighthouse.text));
+    fs.writeFileSync(RESULTS, replaceSection(readResults(), LIGHTHOUSE_TITLE, lighthouse.text));
     log(`${lighthouseVerdict(lighthouse.missed)} Its section of ${written} is replaced.`);
     return;
   }
 
   const { rows, about, sections } = await measureFigures(runs, chromiumPath);
   console.log(`\n${renderTable(rows)}\n`);
-  // Written before Lighthouse runs, so a failure there keeps these figures and no stale section.
+  // Written before the later sections run, so a failure there keeps these figures and no stale section.
   const figures = renderResults({ rows, about, sections });
   fs.writeFileSync(RESULTS, figures);
   log(`${figuresVerdict(rows.filter((row) => !row.met).map((row) => row.figure))} Written to ${written}.`);
 
+  const interactions = await measureInteractions();
+  const withInteractions = replaceSection(figures, INTERACTIONS_TITLE, interactions.text);
+  fs.writeFileSync(RESULTS, withInteractions);
+  log(`${interactionsVerdict(interactions.missed)} Its section is added to ${written}.`);
+
   log(`Lighthouse (${lighthouseRuns} runs of each page) ...`);
   const lighthouse = await lighthouseSection({ runs: lighthouseRuns, chromiumPath, log });
   console.log(`\n${lighthouse.terminal}\n`);
-  fs.writeFileSync(RESULTS, replaceSection(figures, LIGHTHOUSE_TITLE, lighthouse.text));
+  fs.writeFileSync(RESULTS, replaceSection(withInteractions, LIGHTHOUSE_TITLE, lighthouse.text));
   log(`${lighthouseVerdict(lighthouse.missed)} Its section is added to ${written}.`);
 }
 

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -35,6 +35,9 @@ export function ProductsScreen() {
   const [selected, setSelected] = useState<string | undefined>(undefined);
   const index = useMemo(() => buildSearchIndex(data.products), [data.products]);
   const visible = useMemo(() => filterProducts(index, query, selected), [index, query, selected]);
+  // The tiles follow a step behind: a keystroke's echo and a chip's press paint first, and the
+  // grid redraws after, without holding them up.
+  const tiles = useDeferredValue(visible);
 
   // Only the first load asks from the head: links put back each time the screen regains focus
   // would fetch every answer again for nothing.
@@ -61,11 +64,11 @@ export function ProductsScreen() {
       {head}
       <DarkStatusBar />
       <ProductGrid
-        products={visible}
+        products={tiles}
         tilePressable={false}
         firstRowInView
         header={header}
-        empty={<NoResults />}
+        empty={tiles === visible ? <NoResults /> : undefined}
         bottomSpace={EndSpace.products}
         refreshing={refreshing}
         onRefresh={refresh}
