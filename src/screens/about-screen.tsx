@@ -6,6 +6,7 @@ import { SectionTitle } from '@/components/section-title';
 import { Card } from '@/components/ui/card';
 import { ABOUT_TEXTS, TAGLINES, WHY_CARDS } from '@/content/about';
 import { PAGE_META } from '@/content/page-meta';
+import { useRestOfScreen } from '@/platform/use-rest-of-screen';
 import { EndSpace, FontSize, Palette, Radius, roundRadius, Space, StoreSettings, TextColumn, TextVariants, Tints } from '@/theme';
 
 const HERO_COLOURS = [Palette.darkMaroon, Palette.brandRed, Palette.darkMaroon] as const;
@@ -18,6 +19,7 @@ const SHOWROOM_ROWS = [
 
 /** The store's story, its promise, why to choose it and where to find it. Nothing here is pressable. */
 export function AboutScreen() {
+  const rest = useRestOfScreen();
   return (
     <ScrollView
       style={styles.screen}
@@ -55,45 +57,49 @@ export function AboutScreen() {
         <Card style={styles.card}>{paragraphs(ABOUT_TEXTS.story)}</Card>
       </View>
 
-      <View style={styles.promise}>
-        <Text accessibilityRole="header" style={styles.promiseTitle}>
-          Your Trust, Our Promise
-        </Text>
-        <Text style={styles.onMaroon}>{ABOUT_TEXTS.promiseLine}</Text>
-        <View style={styles.divider} />
-        <Text style={styles.onMaroon}>{ABOUT_TEXTS.relaunch}</Text>
-      </View>
-
-      <Card style={[styles.card, styles.sideCard]}>
-        <Text accessibilityRole="header" style={styles.heritageTitle}>
-          {TAGLINES.join(', ')}
-        </Text>
-        {paragraphs(ABOUT_TEXTS.heritage)}
-        <Text style={styles.identity}>{ABOUT_TEXTS.identity}</Text>
-      </Card>
-
-      <View style={styles.section}>
-        <SectionTitle caption="WHY CHOOSE US" title="क्यों हम?" />
-        <View style={styles.grid}>
-          {WHY_CARDS.map((card) => (
-            <Card key={card.title} style={styles.why} testID="why-card">
-              <View style={styles.dot} />
-              <Text style={styles.whyTitle}>{card.title}</Text>
-              <Text style={styles.whyText}>{card.text}</Text>
-            </Card>
-          ))}
-        </View>
-      </View>
-
-      <Card style={[styles.card, styles.sideCard]} testID="showroom-card">
-        <SectionTitle caption="VISIT OUR SHOWROOM" title="हमारे शोरूम आइए" />
-        {SHOWROOM_ROWS.map((row) => (
-          <View key={row.label} style={styles.row}>
-            <Text style={styles.rowLabel}>{row.label}</Text>
-            <Text style={styles.rowValue}>{row.value}</Text>
+      {rest && (
+        <>
+          <View style={styles.promise}>
+            <Text accessibilityRole="header" style={styles.promiseTitle}>
+              Your Trust, Our Promise
+            </Text>
+            <Text style={styles.onMaroon}>{ABOUT_TEXTS.promiseLine}</Text>
+            <View style={styles.divider} />
+            <Text style={styles.onMaroon}>{ABOUT_TEXTS.relaunch}</Text>
           </View>
-        ))}
-      </Card>
+
+          <Card style={[styles.card, styles.sideCard]}>
+            <Text accessibilityRole="header" style={styles.heritageTitle}>
+              {TAGLINES.join(', ')}
+            </Text>
+            {paragraphs(ABOUT_TEXTS.heritage)}
+            <Text style={styles.identity}>{ABOUT_TEXTS.identity}</Text>
+          </Card>
+
+          <View style={styles.section}>
+            <SectionTitle caption="WHY CHOOSE US" title="क्यों हम?" />
+            <View style={styles.grid}>
+              {WHY_CARDS.map((card) => (
+                <Card key={card.title} style={styles.why} testID="why-card">
+                  <View style={styles.dot} />
+                  <Text style={styles.whyTitle}>{card.title}</Text>
+                  <Text style={styles.whyText}>{card.text}</Text>
+                </Card>
+              ))}
+            </View>
+          </View>
+
+          <Card style={[styles.card, styles.sideCard]} testID="showroom-card">
+            <SectionTitle caption="VISIT OUR SHOWROOM" title="हमारे शोरूम आइए" />
+            {SHOWROOM_ROWS.map((row) => (
+              <View key={row.label} style={styles.row}>
+                <Text style={styles.rowLabel}>{row.label}</Text>
+                <Text style={styles.rowValue}>{row.value}</Text>
+              </View>
+            ))}
+          </Card>
+        </>
+      )}
     </ScrollView>
   );
 }

@@ -12,6 +12,7 @@ import { fieldPosition, focusScrollOffset, WHATSAPP_FAILED, type AlertMessage, t
 import { useAlertState } from '@/hooks/use-alert-state';
 import { useContactForm } from '@/hooks/use-contact-form';
 import { CONTACT_GREETING, openPhoneCall, openWhatsAppChat } from '@/links';
+import { useRestOfScreen } from '@/platform/use-rest-of-screen';
 import { ContactCard, ContactTones, EndSpace, FontSize, Palette, roundRadius, Space, TextColumn, TextVariants } from '@/theme';
 
 type FieldSpec = Pick<FormFieldProps, 'label' | 'placeholder' | 'keyboardType' | 'autoCapitalize' | 'multiline' | 'numberOfLines'> & {
@@ -57,6 +58,9 @@ export function ContactScreen() {
     openWhatsAppChat(CONTACT_GREETING).catch(() => onAlert(WHATSAPP_FAILED));
   }, [onAlert]);
 
+  // The form follows the details a moment later when the tab opens on a press.
+  const rest = useRestOfScreen();
+
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <PageHead {...PAGE_META.contact} />
@@ -75,46 +79,48 @@ export function ContactScreen() {
 
           <ContactDetails onCall={handleCall} />
 
-          <View style={styles.card} onLayout={handleCardLayout}>
-            <Text style={styles.heading} accessibilityRole="header">
-              Send a Message
-            </Text>
-            {FIELDS.map(({ key, ...field }) => (
-              <FormField
-                key={key}
-                {...field}
-                value={form[key]}
-                editable={!sending}
-                onChangeText={(text) => handleChange(key, text)}
-                onFocus={() => handleFocus(key)}
-                onTop={(y) => {
-                  positions.current[key] = y;
-                }}
-              />
-            ))}
+          {rest && (
+            <View style={styles.card} onLayout={handleCardLayout}>
+              <Text style={styles.heading} accessibilityRole="header">
+                Send a Message
+              </Text>
+              {FIELDS.map(({ key, ...field }) => (
+                <FormField
+                  key={key}
+                  {...field}
+                  value={form[key]}
+                  editable={!sending}
+                  onChangeText={(text) => handleChange(key, text)}
+                  onFocus={() => handleFocus(key)}
+                  onTop={(y) => {
+                    positions.current[key] = y;
+                  }}
+                />
+              ))}
 
-            <PressableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={sending ? 'Sending message' : 'Send message'}
-              accessibilityState={{ disabled: sending, busy: sending }}
-              disabled={sending}
-              onPress={handleSubmit}
-              pressedOpacity={0.85}
-              style={[styles.button, styles.send, sending && styles.dimmed]}>
-              <Text style={styles.buttonText}>{sending ? 'Sending...' : '✉️  Send Message'}</Text>
-            </PressableOpacity>
-            <PressableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="Chat on WhatsApp"
-              accessibilityState={{ disabled: sending }}
-              disabled={sending}
-              onPress={handleWhatsApp}
-              pressedOpacity={0.85}
-              style={[styles.button, styles.chat]}>
-              <Text style={styles.buttonText}>💬  Chat on WhatsApp</Text>
-            </PressableOpacity>
-            <Text style={styles.note}>We&apos;ll get back to you within 24 hours.</Text>
-          </View>
+              <PressableOpacity
+                accessibilityRole="button"
+                accessibilityLabel={sending ? 'Sending message' : 'Send message'}
+                accessibilityState={{ disabled: sending, busy: sending }}
+                disabled={sending}
+                onPress={handleSubmit}
+                pressedOpacity={0.85}
+                style={[styles.button, styles.send, sending && styles.dimmed]}>
+                <Text style={styles.buttonText}>{sending ? 'Sending...' : '✉️  Send Message'}</Text>
+              </PressableOpacity>
+              <PressableOpacity
+                accessibilityRole="button"
+                accessibilityLabel="Chat on WhatsApp"
+                accessibilityState={{ disabled: sending }}
+                disabled={sending}
+                onPress={handleWhatsApp}
+                pressedOpacity={0.85}
+                style={[styles.button, styles.chat]}>
+                <Text style={styles.buttonText}>💬  Chat on WhatsApp</Text>
+              </PressableOpacity>
+              <Text style={styles.note}>We&apos;ll get back to you within 24 hours.</Text>
+            </View>
+          )}
         </ScrollView>
       </KeyboardAvoidingView>
     </SafeAreaView>
