@@ -10,4 +10,16 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
+// The picture viewer runs its gestures on the JS thread, beside its state, and animates them with
+// React Native's own Animated. Gesture-handler looks for reanimated and, finding it installed,
+// would ship all of it with the viewer (about 200 KB of gzipped web JS, 1 MB of Android
+// bytecode): answered with an empty module, it keeps to its own JS path.
+const defaultResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'react-native-reanimated' && /[\\/]node_modules[\\/]react-native-gesture-handler[\\/]/.test(context.originModulePath)) {
+    return { type: 'empty' };
+  }
+  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

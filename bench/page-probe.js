@@ -86,6 +86,18 @@
       bench.pending = Promise.all([start, end]).then(([t0, t1]) => t1 - t0);
     },
 
+    /**
+     * Arms a press timing: from the press going down to the grid painted in its new order, known
+     * by the count caption and the first tile.
+     * @param {string} caption
+     * @param {string} firstLabel
+     */
+    armPressToGrid(caption, firstLabel) {
+      const start = nextInput(['pointerdown', 'mousedown', 'touchstart']);
+      const end = start.then(() => paintedWhen(() => firstTile() === firstLabel && hasText(caption)));
+      bench.pending = Promise.all([start, end]).then(([t0, t1]) => t1 - t0);
+    },
+
     marks,
 
     /** @type {Promise<number> | null} the armed timing */

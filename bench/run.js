@@ -21,6 +21,8 @@ const { expoExport, ROOT } = require('../scripts/expo-export');
 const { Bench, DELAY_MS, LARGE, SMALL, VIEWPORT, galleryCatalogue, interleaved, medianOf } = require('./pages');
 const { interactionSection } = require('./interactions');
 const { lighthouseSection } = require('./lighthouse');
+const { sortingRow } = require('./sort');
+const { viewerRow } = require('./viewer');
 const { delayRow, markdownTable, median, ratioRow, renderResults, renderTable, replaceSection, sizeRow } = require('./report');
 
 /** @typedef {import('@playwright/test').Browser} Browser */
@@ -72,12 +74,18 @@ async function measureFigures(runs, chromiumPath) {
     const catalogues = { small, large };
     const products = await interleaved(runs, ['small', 'large'], (name) => bench.products(catalogues[/** @type {'small' | 'large'} */ (name)]));
 
+    log(`Sorting Products with ${SMALL} and ${LARGE} products ...`);
+    const sorting = await sortingRow({ bench, runs, small, large });
+
     log(`Home with ${SMALL} and ${LARGE} products ...`);
     const home = await interleaved(runs, ['small', 'large'], (name) => bench.home(catalogues[/** @type {'small' | 'large'} */ (name)]));
 
     log('The product page with 1 and 10 pictures ...');
     await bench.serve(gallery.catalogue);
     const pages = await interleaved(runs, ['one', 'ten'], (name) => bench.gallery(name === 'ten' ? gallery.tenLabel : gallery.oneLabel));
+
+    log('The picture viewer opened on a record of 1 and 10 pictures ...');
+    const viewer = await viewerRow({ bench, runs, tenLabel: gallery.tenLabel, oneLabel: gallery.oneLabel });
 
     if (bench.pageErrors.length > 0) throw new Error(`The page threw:\n${bench.pageErrors.join('\n')}`);
 
@@ -105,6 +113,7 @@ async function measureFigures(runs, chromiumPath) {
         unit: 'ms',
         goal: 1.5,
       }),
+      sorting,
       ratioRow({
         figure: `Home: navigation → first tile, ${count(LARGE)} vs ${count(SMALL)} products`,
         baseline: medianOf(home.small, (s) => s.firstTile),
@@ -140,6 +149,7 @@ async function measureFigures(runs, chromiumPath) {
         unit: 'ms',
         goal: 1.3,
       }),
+      viewer,
       sizeRow({ figure: 'Web JS bundle, gzip', bytes: web.gzipBytes, budget: WEB_JS_GZIP_BUDGET }),
       sizeRow({ figure: 'Android Hermes bundle', bytes: android, budget: ANDROID_BUNDLE_BUDGET }),
     ];

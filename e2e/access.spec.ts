@@ -24,7 +24,23 @@ const SCANS: readonly Scan[] = [
     },
   },
   { name: 'Products', path: '/all-products', ready: async (page) => void (await expect(page.getByText(/^\d+ PRODUCTS$/)).toBeVisible()) },
+  {
+    name: 'Products with the sort list open',
+    path: '/all-products',
+    ready: async (page) => {
+      await page.getByRole('button', { name: 'Sort: Featured' }).click();
+      await expect(page.getByRole('radio', { name: 'Featured' })).toBeFocused();
+    },
+  },
   { name: 'a product page', path: '/ProductDetail?id=5', ready: heading('Lakshmi Temple Necklace') },
+  {
+    name: 'a product page with a picture full screen',
+    path: '/ProductDetail?id=5',
+    ready: async (page) => {
+      await page.getByRole('button', { name: 'Zoom picture 2 of 4' }).click();
+      await expect(page.getByRole('status', { name: 'Picture 2 of 4' })).toBeVisible();
+    },
+  },
   { name: 'Contact', path: '/contact', ready: heading('Contact Us') },
   {
     name: 'Contact with the dialog open',

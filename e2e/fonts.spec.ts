@@ -97,13 +97,13 @@ test.describe('the icon font', () => {
     {
       page: 'Products, searching',
       path: '/all-products',
-      glyphs: ['search', 'close-circle', 'diamond-outline', 'ellipse-outline', 'medal-outline', 'logo-whatsapp', ...TABS],
+      glyphs: ['search', 'close-circle', 'chevron-down', 'diamond-outline', 'ellipse-outline', 'medal-outline', 'logo-whatsapp', ...TABS],
       then: (page) => page.getByPlaceholder(/^Search/).fill('ring'),
     },
     {
       page: 'a product',
       path: '/ProductDetail?id=5',
-      glyphs: ['chevron-back', 'medal-outline', 'scale-outline', 'logo-whatsapp', 'shield-checkmark-outline', 'return-down-back-outline', 'ribbon-outline'],
+      glyphs: ['chevron-back', 'share-social-outline', 'medal-outline', 'scale-outline', 'logo-whatsapp', 'shield-checkmark-outline', 'return-down-back-outline', 'ribbon-outline'],
     },
     { page: 'a product that is not in the catalogue', path: '/ProductDetail?id=999999', glyphs: ['chevron-back', 'alert-circle-outline'] },
     {

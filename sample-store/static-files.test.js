@@ -33,6 +33,8 @@ const STATIC_BUILD = /** @type {Record<string, string | Buffer>} */ ({
   'manifest.webmanifest': JSON.stringify({ name: 'Tilvanta Jewellers', icons: Array.from({ length: 60 }, (_, i) => ({ src: `/icon-${i}.png` })) }),
   'robots.txt': 'User-agent: *\n',
   '.well-known/assetlinks.json': '[]',
+  '.well-known/apple-app-site-association': '{"applinks":{"details":[]}}',
+  'LICENSE': Buffer.alloc(64, 3),
 });
 
 /** @param {Record<string, string | Buffer>} files @returns {{ tmp: string, root: string }} */
@@ -110,6 +112,7 @@ describe('a static web build', () => {
     ['/manifest.webmanifest', 200, 'manifest.webmanifest', SHORT],
     ['/robots.txt', 200, 'robots.txt', SHORT],
     ['/.well-known/assetlinks.json', 200, '.well-known/assetlinks.json', SHORT],
+    ['/.well-known/apple-app-site-association', 200, '.well-known/apple-app-site-association', SHORT],
     // unknown addresses and the router's internals all get the store's not-found page
     ['/nowhere', 404, '+not-found.html', 'no-cache'],
     ['/Faq/answers', 404, '+not-found.html', 'no-cache'],
@@ -134,6 +137,10 @@ describe('a static web build', () => {
     ['/Faq', 'text/html; charset=utf-8'],
     ['/nowhere', 'text/html; charset=utf-8'],
     ['/manifest.webmanifest', 'application/manifest+json'],
+    // Android and iOS read the app links' verification files only when they come as JSON.
+    ['/.well-known/assetlinks.json', 'application/json; charset=utf-8'],
+    ['/.well-known/apple-app-site-association', 'application/json; charset=utf-8'],
+    ['/LICENSE', 'application/octet-stream'],
   ])('names the type of %s', async (p, type) => {
     expect((await rawGet(store.url, p)).headers['content-type']).toBe(type);
   });

@@ -2,6 +2,8 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { productPath } from '../src/links/product-link';
+import { PRODUCTION_SITE_URL, resolveBaseUrl } from '../src/theme/base-url';
 import { Palette } from '../src/theme/palette';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -9,10 +11,12 @@ const ROOT = path.resolve(__dirname, '..');
 type SplashOptions = { image?: string; imageWidth?: number; backgroundColor?: string; dark?: { image?: string; backgroundColor?: string } };
 
 /** The config every build reads, as the Expo CLI resolves it (offline, no prompts). */
-function publicConfig() {
+function publicConfig(env: Record<string, string> = {}) {
   const output = execFileSync(process.execPath, [require.resolve('expo/bin/cli'), 'config', '--type', 'public', '--json'], {
     cwd: ROOT,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1' },
+    // A refused config is the test's to report: its message stays in the error, not the log.
+    stdio: ['ignore', 'pipe', 'pipe'],
     encoding: 'utf8',
   });
   return JSON.parse(output);
@@ -69,5 +73,59 @@ describe('the app config', () => {
     const full = path.join(ROOT, file ?? '');
     expect(fs.existsSync(full)).toBe(true);
     expect(pngSize(full)).toBe(size);
+  });
+});
+
+/** The app links a config declares: Android's verified intent filters and iOS's associated domains. */
+function appLinks(resolved: { android?: { intentFilters?: unknown[] }; ios?: { associatedDomains?: string[] } }) {
+  return { intentFilters: resolved.android?.intentFilters, associatedDomains: resolved.ios?.associatedDomains };
+}
+
+/** What Android and iOS check on the site before they open its links in the app. */
+const readWellKnown = (name: string) => JSON.parse(fs.readFileSync(path.join(ROOT, 'public', '.well-known', name), 'utf8'));
+
+describe('the links that open the app', () => {
+  // The site's host, as the app's own settings resolve it for this run.
+  const host = new URL(resolveBaseUrl(process.env.EXPO_PUBLIC_SITE_URL, PRODUCTION_SITE_URL)).hostname;
+
+  it('opens tilvanta:// links, and the site\'s product pages once Android and iOS have checked the site', () => {
+    expect(config.scheme).toBe('tilvanta');
+    expect(appLinks(config)).toEqual({
+      intentFilters: [
+        { action: 'VIEW', autoVerify: true, data: [{ scheme: 'https', host, pathPrefix: '/ProductDetail' }], category: ['BROWSABLE', 'DEFAULT'] },
+      ],
+      associatedDomains: [`applinks:${host}`],
+    });
+    // The links the app shares fall under the filter.
+    expect(productPath('a b&c').startsWith('/ProductDetail?')).toBe(true);
+  });
+
+  it.each([
+    ['a site of its own', 'https://shop.example.in', 'shop.example.in'],
+    ['a trailing slash and spaces', '  https://shop.example.in/  ', 'shop.example.in'],
+    ['a blank setting, for the production site', '  ', new URL(PRODUCTION_SITE_URL).hostname],
+  ])('follows the site origin the web build is made for: %s', (_case, siteUrl, expected) => {
+    const links = appLinks(publicConfig({ EXPO_PUBLIC_SITE_URL: siteUrl }));
+    expect(links.associatedDomains).toEqual([`applinks:${expected}`]);
+    expect(links.intentFilters).toEqual([expect.objectContaining({ data: [expect.objectContaining({ host: expected })] })]);
+  });
+
+  it('refuses a site setting that is no origin, rather than build links to nowhere', () => {
+    expect(() => publicConfig({ EXPO_PUBLIC_SITE_URL: 'shop.example.in' })).toThrow(/EXPO_PUBLIC_SITE_URL is not an origin/);
+  });
+
+  it("names the app's own package and bundle in the files the site serves for the check", () => {
+    const [assetLinks] = readWellKnown('assetlinks.json');
+    expect(assetLinks).toMatchObject({
+      relation: ['delegate_permission/common.handle_all_urls'],
+      target: { namespace: 'android_app', package_name: config.android.package },
+    });
+    expect(config.android.package).toBe('com.tilvanta.jewellers');
+
+    const [details] = readWellKnown('apple-app-site-association').applinks.details;
+    expect(details.appIDs).toEqual([expect.stringMatching(new RegExp(`^[^.]+\\.${config.ios.bundleIdentifier.replace(/\./g, '\\.')}$`))]);
+    expect(details.appID).toBe(details.appIDs[0]);
+    expect(details.components).toEqual([{ '/': '/ProductDetail*' }]);
+    expect(details.paths).toEqual(['/ProductDetail*']);
   });
 });

@@ -40,6 +40,9 @@ const CONTENT_TYPES = /** @type {Record<string, string>} */ ({
   '.wasm': 'application/wasm',
 });
 
+// The app links' verification files a host must send as JSON, though this one has no extension.
+const JSON_BY_NAME = new Set(['apple-app-site-association']);
+
 const PUBLIC_PREFIX = '/public';
 const NOT_FOUND_PAGE = '+not-found.html';
 const NO_CACHE = 'no-cache';
@@ -113,7 +116,8 @@ const isHtml = (file) => path.extname(file).toLowerCase() === '.html';
 /** @param {FoundFile} found @param {string} cacheControl @param {number} [status] @returns {Promise<Reply>} */
 async function fileReply(found, cacheControl, status = 200) {
   const body = await fs.promises.readFile(found.file);
-  const type = CONTENT_TYPES[path.extname(found.file).toLowerCase()] ?? 'application/octet-stream';
+  const type =
+    CONTENT_TYPES[path.extname(found.file).toLowerCase()] ?? (JSON_BY_NAME.has(path.basename(found.file)) ? JSON_TYPE : 'application/octet-stream');
   return { status, headers: { 'Content-Type': type, 'Cache-Control': cacheControl }, body, source: found };
 }
 

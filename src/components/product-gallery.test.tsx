@@ -65,3 +65,31 @@ describe('ProductGallery size', () => {
     });
   });
 });
+
+describe('ProductGallery taps', () => {
+  it('opens the tapped picture, and names each one for screen readers by its place', () => {
+    const onOpen = jest.fn();
+    render(<ProductGallery images={pictures(3)} productName="Temple Necklace" inStock onOpenPicture={onOpen} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Zoom picture 2 of 3' }));
+    expect(onOpen).toHaveBeenCalledWith(1);
+    // A page not drawn yet opens all the same.
+    fireEvent.press(screen.getByRole('button', { name: 'Zoom picture 3 of 3' }));
+    expect(onOpen).toHaveBeenLastCalledWith(2);
+  });
+
+  it.each([
+    ['a page without a picture', [{ id: '1', url: '' }], true],
+    ['a gallery nobody listens to', pictures(2), false],
+  ])('makes no button of %s', (_, images, listens) => {
+    const onOpen = jest.fn();
+    render(<ProductGallery images={images} productName="Ring" inStock onOpenPicture={listens ? onOpen : undefined} />);
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    fireEvent.press(screen.getByTestId('gallery-page-0'));
+    expect(onOpen).not.toHaveBeenCalled();
+  });
+
+  it('calls a lone picture simply the picture', () => {
+    render(<ProductGallery images={pictures(1)} productName="Ring" inStock onOpenPicture={jest.fn()} />);
+    expect(screen.getByRole('button', { name: 'Zoom picture' })).toBeTruthy();
+  });
+});

@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
+  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -23,12 +24,14 @@ export type ProductGalleryProps = {
   readonly inStock: boolean;
   /** Rounded on every corner, for a gallery set beside the details rather than across the top. */
   readonly framed?: boolean;
+  /** A picture was tapped: its page, counted from 0. Pages without a picture are not tappable. */
+  readonly onOpenPicture?: (index: number) => void;
 };
 
 const PLACEHOLDER_PAGES: readonly GalleryImage[] = [{ id: 'placeholder', url: '' }];
 
 /** The product's pictures, one square page each, with page dots and the stock badge. */
-export function ProductGallery({ images, productName, inStock, framed = false }: ProductGalleryProps) {
+export function ProductGallery({ images, productName, inStock, framed = false, onOpenPicture }: ProductGalleryProps) {
   // Square pages that follow the window as it changes (a resized browser, split view, a foldable).
   const size = galleryPageSize(useWindowDimensions().width);
   const pages = images.length > 0 ? images : PLACEHOLDER_PAGES;
@@ -69,7 +72,15 @@ export function ProductGallery({ images, productName, inStock, framed = false }:
           onScroll={onScroll}
           testID="gallery-pager">
           {pages.map((image, index) => (
-            <View key={`${image.id}:${index}`} style={[styles.page, { width: size, height: size }]} testID={`gallery-page-${index}`}>
+            <Pressable
+              key={`${image.id}:${index}`}
+              style={[styles.page, { width: size, height: size }]}
+              testID={`gallery-page-${index}`}
+              // Only a picture opens; a swipe across it pages the gallery instead.
+              disabled={!onOpenPicture || image.url === ''}
+              onPress={() => onOpenPicture?.(index)}
+              accessibilityRole={onOpenPicture && image.url !== '' ? 'button' : undefined}
+              accessibilityLabel={onOpenPicture && image.url !== '' ? openPictureLabel(index, pages.length) : undefined}>
               {image.url === '' ? (
                 <View style={styles.placeholder}>
                   <Icon name="diamond" size={88} color={Palette.brandRed} testID="gallery-placeholder" />
@@ -87,7 +98,7 @@ export function ProductGallery({ images, productName, inStock, framed = false }:
                 // Not loaded until the shopper nears it, but already there for screen readers.
                 <View accessibilityRole="image" accessibilityLabel={label} style={styles.image} testID={`gallery-later-${index}`} />
               )}
-            </View>
+            </Pressable>
           ))}
         </ScrollView>
         {pages.length > 1 && (
@@ -107,6 +118,11 @@ export function ProductGallery({ images, productName, inStock, framed = false }:
       </View>
     </View>
   );
+}
+
+/** What a picture's tap does, read out: the viewer it opens. */
+function openPictureLabel(index: number, count: number): string {
+  return count > 1 ? `Zoom picture ${index + 1} of ${count}` : 'Zoom picture';
 }
 
 const DOT = 8;

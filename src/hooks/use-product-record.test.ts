@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { fetchProductDetail, type ProductDetailData } from '@/services';
 
-import { PRODUCT_LOAD_ERROR, useProductRecord, type ProductRecordState } from './use-product-record';
+import { PRODUCT_LOAD_ERROR, PRODUCT_REFRESH_ERROR, useProductRecord, type ProductRecordState } from './use-product-record';
 
 // jest-expo's fetch reaches no server: the service's one call is stood in for.
 jest.mock('@/services', () => ({ ...jest.requireActual<object>('@/services'), fetchProductDetail: jest.fn() }));
@@ -138,6 +138,99 @@ describe('useProductRecord', () => {
     unmount();
     await settle(loads[0], late);
     // Neither our log nor a React warning about an update after unmount.
+    expect(consoleError).not.toHaveBeenCalled();
+  });
+});
+
+describe('useProductRecord refresh', () => {
+  /** A page showing record 5, loaded. */
+  async function shown() {
+    const loads = holdLoads();
+    const rendered = render('5');
+    await settle(loads[0], record('5'));
+    return { loads, ...rendered };
+  }
+
+  it('loads again while the record stays shown, then shows the new one', async () => {
+    const { loads, result } = await shown();
+    act(() => result.current.refresh());
+    expect(result.current).toMatchObject({ refreshing: true, loading: false, error: null, refreshError: null, record: record('5') });
+    expect(fetchMock.mock.calls).toEqual([['5'], ['5']]);
+
+    await settle(loads[1], record('5', 'Repriced'));
+    expect(result.current).toMatchObject({ refreshing: false, loading: false, error: null, refreshError: null, record: record('5', 'Repriced') });
+  });
+
+  it('a failed refresh keeps the record under a banner; the next pull clears it and works', async () => {
+    const { loads, result } = await shown();
+    act(() => result.current.refresh());
+    const failure = new Error('Product API error: 503');
+    await settle(loads[1], failure);
+    expect(consoleError).toHaveBeenCalledWith('ProductDetail load error:', failure);
+    expect(result.current).toMatchObject({ refreshing: false, loading: false, error: null, refreshError: PRODUCT_REFRESH_ERROR, record: record('5') });
+
+    act(() => result.current.refresh());
+    expect(result.current).toMatchObject({ refreshing: true, refreshError: null, record: record('5') });
+    await settle(loads[2], record('5', 'Repriced'));
+    expect(result.current).toMatchObject({ refreshing: false, refreshError: null, record: record('5', 'Repriced') });
+  });
+
+  it('a second pull while one runs starts nothing, and the first still ends it', async () => {
+    const { loads, result } = await shown();
+    act(() => {
+      result.current.refresh();
+      result.current.refresh();
+    });
+    act(() => result.current.refresh());
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    await settle(loads[1], record('5', 'Repriced'));
+    expect(result.current).toMatchObject({ refreshing: false, record: record('5', 'Repriced') });
+  });
+
+  it.each<[string, (loads: Pending[]) => Promise<ReturnType<typeof render>>]>([
+    ['while the first load runs', async () => render('5')],
+    [
+      'after a failed load, with the error body shown',
+      async (loads) => {
+        const rendered = render('5');
+        await settle(loads[0], new Error('down'));
+        return rendered;
+      },
+    ],
+    ['with no id', async () => render(undefined)],
+  ])('does nothing %s', async (_, open) => {
+    const { result } = await open(holdLoads());
+    const before = result.current;
+    const calls = fetchMock.mock.calls.length;
+    act(() => result.current.refresh());
+    expect(fetchMock).toHaveBeenCalledTimes(calls);
+    expect(result.current).toMatchObject({ refreshing: false, loading: before.loading, error: before.error });
+  });
+
+  it.each([
+    ['arrives', record('5', 'Stale')],
+    ['fails', new Error('late')],
+  ])('a refresh that %s after another product opened is dropped', async (_, late) => {
+    const { loads, result, rerender } = await shown();
+    act(() => result.current.refresh());
+    rerender({ id: '6' });
+    expect(result.current).toMatchObject({ refreshing: false, loading: true, record: record('5') });
+
+    await settle(loads[1], late);
+    expect(result.current).toMatchObject({ refreshing: false, loading: true, refreshError: null, error: null, record: record('5') });
+    expect(consoleError).not.toHaveBeenCalled();
+
+    await settle(loads[2], record('6'));
+    expect(result.current).toMatchObject({ loading: false, refreshing: false, refreshError: null, record: record('6') });
+    act(() => result.current.refresh());
+    expect(fetchMock).toHaveBeenLastCalledWith('6');
+  });
+
+  it('a refresh that ends after the page closed touches nothing', async () => {
+    const { loads, result, unmount } = await shown();
+    act(() => result.current.refresh());
+    unmount();
+    await settle(loads[1], new Error('late'));
     expect(consoleError).not.toHaveBeenCalled();
   });
 });

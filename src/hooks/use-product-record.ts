@@ -4,6 +4,9 @@ import { fetchProductDetail, type ProductDetailData } from '@/services';
 
 export const PRODUCT_LOAD_ERROR = 'Product load nahi ho paya. Try again.';
 
+/** The banner over a product kept on the page after a refresh failed. */
+export const PRODUCT_REFRESH_ERROR = 'Naya price load nahi ho paya. Pull down to retry.';
+
 export type ProductRecordState = {
   /** The last record that arrived; it stays through a failed or pending load. */
   readonly record: ProductDetailData | null;
@@ -11,42 +14,50 @@ export type ProductRecordState = {
   readonly error: string | null;
   /** Loads the current id again (the RETRY button). */
   readonly reload: () => void;
+  /** A pull-to-refresh load is running; the record shown stays meanwhile. */
+  readonly refreshing: boolean;
+  /** The banner text, while the last refresh failed and the record shown is the one before it. */
+  readonly refreshError: string | null;
+  /** Pull-to-refresh: loads the record shown again. Only a record shown without an error refreshes. */
+  readonly refresh: () => void;
 };
 
-/** One load: which id, and a serial no other load shares. */
-type Request = { readonly id: string | undefined; readonly serial: number };
+/** One load: which id, a serial no other load shares, and whether it is a pull-to-refresh. */
+type Request = { readonly id: string | undefined; readonly serial: number; readonly refresh: boolean };
 
 /** How the load with `serial` ended. */
-type Outcome = { readonly serial: number; readonly error: string | null };
+type Outcome = { readonly serial: number; readonly error: string | null; readonly refreshError: string | null };
 
 /**
- * One product's record for its page. It loads on mount, when `id` changes and on `reload`;
- * only the newest load's outcome is applied, and nothing once the page has gone. An absent or
- * empty id loads nothing.
+ * One product's record for its page. It loads on mount, when `id` changes, on `reload` and on
+ * `refresh`; only the newest load's outcome is applied, and nothing once the page has gone. An
+ * absent or empty id loads nothing. A refresh keeps the record shown until its answer comes, and
+ * a failed one keeps it for good, with `refreshError` to say so.
  */
 export function useProductRecord(id: string | undefined): ProductRecordState {
-  const [request, setRequest] = useState<Request>({ id, serial: 0 });
+  const [request, setRequest] = useState<Request>({ id, serial: 0, refresh: false });
   const [outcome, setOutcome] = useState<Outcome | null>(null);
   const [record, setRecord] = useState<ProductDetailData | null>(null);
 
   // Another product opened on the same page: a new load, settled here so no frame shows the
-  // old load's outcome as the new one's.
-  if (request.id !== id) setRequest({ id, serial: request.serial + 1 });
+  // old load's outcome as the new one's. A refresh of the old product running then is dropped.
+  if (request.id !== id) setRequest({ id, serial: request.serial + 1, refresh: false });
 
   useEffect(() => {
-    const { id: wanted, serial } = request;
+    const { id: wanted, serial, refresh } = request;
     if (!wanted) return;
     let newest = true;
     fetchProductDetail(wanted).then(
       (next) => {
         if (!newest) return;
         setRecord(next);
-        setOutcome({ serial, error: null });
+        setOutcome({ serial, error: null, refreshError: null });
       },
       (cause: unknown) => {
         if (!newest) return;
         console.error('ProductDetail load error:', cause);
-        setOutcome({ serial, error: PRODUCT_LOAD_ERROR });
+        // A failed refresh leaves the page as it was, the record still shown.
+        setOutcome(refresh ? { serial, error: null, refreshError: PRODUCT_REFRESH_ERROR } : { serial, error: PRODUCT_LOAD_ERROR, refreshError: null });
       },
     );
     return () => {
@@ -55,13 +66,25 @@ export function useProductRecord(id: string | undefined): ProductRecordState {
     };
   }, [request]);
 
-  const reload = useCallback(() => setRequest((current) => ({ id: current.id, serial: current.serial + 1 })), []);
+  const reload = useCallback(() => setRequest((current) => ({ id: current.id, serial: current.serial + 1, refresh: false })), []);
 
   const settled = outcome !== null && outcome.serial === request.serial;
+  // Only a settled page showing its record refreshes; a second pull while one runs starts nothing.
+  const refreshable = Boolean(request.id) && settled && outcome.error === null && record !== null;
+  const shownSerial = request.serial;
+  const refresh = useCallback(() => {
+    if (!refreshable) return;
+    setRequest((current) => (current.serial === shownSerial ? { id: current.id, serial: current.serial + 1, refresh: true } : current));
+  }, [refreshable, shownSerial]);
+
+  const pending = Boolean(request.id) && !settled;
   return {
     record,
-    loading: Boolean(request.id) && !settled,
+    loading: pending && !request.refresh,
     error: settled ? outcome.error : null,
     reload,
+    refreshing: pending && request.refresh,
+    refreshError: settled ? outcome.refreshError : null,
+    refresh,
   };
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { Dimensions, Linking, StyleSheet } from 'react-native';
+import { Dimensions, Linking, RefreshControl, Share, StyleSheet } from 'react-native';
 
 import * as ProductDetailRoute from '@/app/(tabs)/ProductDetail';
 import { Icon } from '@/components/ui/icon';
@@ -16,6 +16,10 @@ import { ProductDetailScreen } from './product-detail-screen';
 // jest-expo's fetch reaches no server, and a test cannot open another app or show a system alert.
 jest.mock('@/services', () => ({ ...jest.requireActual<object>('@/services'), fetchProductDetail: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ showNativeAlert: jest.fn() }));
+// jest runs no dynamic import(): the picture viewer's body comes by require instead.
+jest.mock('@/components/picture-viewer-load', () => ({
+  loadPictureViewerBody: async () => jest.requireActual<typeof import('@/components/picture-viewer-body')>('@/components/picture-viewer-body').PictureViewerBody,
+}));
 const fetchMock = jest.mocked(fetchProductDetail);
 
 const NECKLACE: ProductDetailData = {
@@ -187,6 +191,23 @@ describe('ProductDetailScreen header', () => {
     expect(screen.getByText('₹ 3,25,000')).toBeVisible();
     expect(fetchMock.mock.calls).toEqual([['5']]);
   });
+
+  it('offers Share once the product is in, never on the loading or failure body, and shares its page', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    let answer: { arrive: (record: ProductDetailData) => void; fail: (cause: Error) => void } | undefined;
+    fetchMock.mockImplementation(() => new Promise((arrive, fail) => (answer = { arrive, fail })));
+    renderDetail('/ProductDetail?id=5');
+    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+    await act(async () => answer?.fail(new Error('offline')));
+    expect(screen.getByText('Product load nahi ho paya. Try again.')).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await act(async () => answer?.arrive(NECKLACE));
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await act(async () => undefined);
+    expect(share.mock.calls[0]?.[0]).toMatchObject({ url: `${StoreSettings.siteUrl}${productPath('5')}` });
+  });
 });
 
 describe('ProductDetailScreen failing to draw', () => {
@@ -325,6 +346,63 @@ describe('ProductDetailScreen order button', () => {
 
   it('leaves nothing else pressable', async () => {
     await openWith(NECKLACE);
-    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Back', 'Order on WhatsApp']);
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Back',
+      'Share',
+      // Each picture opens full screen.
+      'Zoom picture 1 of 3',
+      'Zoom picture 2 of 3',
+      'Zoom picture 3 of 3',
+      'Order on WhatsApp',
+    ]);
+  });
+});
+
+describe('ProductDetailScreen pull-to-refresh', () => {
+  const pull = () => screen.UNSAFE_getByType(RefreshControl);
+
+  it('keeps the product shown while it loads again, then shows the new price; a failure keeps the old one under a banner', async () => {
+    await openWith(NECKLACE);
+    let answer: { resolve: (record: ProductDetailData) => void; reject: (error: Error) => void } | undefined;
+    fetchMock.mockImplementation(() => new Promise((resolve, reject) => (answer = { resolve, reject })));
+
+    act(() => pull().props.onRefresh());
+    expect(pull().props.refreshing).toBe(true);
+    expect(screen.queryByText('Loading product...')).toBeNull();
+    expect(screen.getByText('₹ 3,25,000')).toBeVisible();
+    await act(async () => answer?.resolve(piece({ price: 331000 })));
+    expect(pull().props.refreshing).toBe(false);
+    expect(screen.getByText('₹ 3,31,000')).toBeVisible();
+
+    act(() => pull().props.onRefresh());
+    await act(async () => answer?.reject(new Error('Product API error: 502')));
+    expect(pull().props.refreshing).toBe(false);
+    expect(screen.getByText('Naya price load nahi ho paya. Pull down to retry.')).toBeVisible();
+    expect(screen.getByText('₹ 3,31,000')).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+
+    // The banner goes as the next pull starts.
+    act(() => pull().props.onRefresh());
+    expect(screen.queryByText('Naya price load nahi ho paya. Pull down to retry.')).toBeNull();
+    await act(async () => answer?.resolve(piece({ price: 329000 })));
+    expect(screen.getByText('₹ 3,29,000')).toBeVisible();
+    expect(fetchMock.mock.calls).toEqual([['5'], ['5'], ['5'], ['5']]);
+  });
+});
+
+describe('ProductDetailScreen pictures full screen', () => {
+  it('opens the tapped picture over the page, and closing it leaves the page as it was', async () => {
+    await openWith(NECKLACE);
+    expect(screen.queryByTestId('picture-viewer-indicator')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Zoom picture 2 of 3' }));
+    expect(await screen.findByTestId('picture-viewer-indicator')).toHaveTextContent('2 / 3');
+    // The page stays beneath, with the record it had.
+    expect(header()).toHaveTextContent(NECKLACE.name);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByTestId('picture-viewer-indicator')).toBeNull();
+    expect(screen.getByText('₹ 3,25,000')).toBeVisible();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,11 +5,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DarkStatusBar } from '@/components/dark-status-bar';
 import { DetailChip } from '@/components/detail-chip';
+import { ErrorBanner } from '@/components/error-banner';
 import { PageHead } from '@/components/page-head';
 import { ProductPriceRow } from '@/components/product-price-row';
 import { productSideBySide, SIDE_BY_SIDE_SPACE } from '@/components/gallery-rules';
+import { PictureViewer } from '@/components/picture-viewer';
 import { ProductGallery } from '@/components/product-gallery';
 import { RenderFailure } from '@/components/render-failure';
+import { ShareProductButton } from '@/components/share-product-button';
 import { TrustStrip } from '@/components/trust-strip';
 import { Card } from '@/components/ui/card';
 import { Icon } from '@/components/ui/icon';
@@ -19,6 +22,7 @@ import { useProductRecord } from '@/hooks/use-product-record';
 import { openWhatsAppChatOrWarn, productEnquiryText, productIdParam, productPath } from '@/links';
 import { showNativeAlert } from '@/platform/alert';
 import { useBackRule } from '@/platform/use-back-rule';
+import { AppRefreshControl } from '@/platform/refresh-control';
 import { useHydrated } from '@/platform/use-hydrated';
 import { useTabBar } from '@/platform/use-tab-bar';
 import { CatalogueColumn, FontSize, Palette, Radius, roundRadius, Shadows, Space, TextVariants } from '@/theme';
@@ -41,7 +45,7 @@ function useShownProductId(): string | undefined {
 /** One product's own page: its pictures, facts and price, and an order by WhatsApp. */
 export function ProductDetailScreen() {
   const id = useShownProductId();
-  const { record, loading: fetching, error, reload } = useProductRecord(id);
+  const { record, loading: fetching, error, reload, refreshing, refreshError, refresh } = useProductRecord(id);
   const hydrated = useHydrated();
   // The pre-rendered page cannot know the id, so it shows the loading body the browser starts from.
   const loading = fetching || !hydrated;
@@ -67,6 +71,11 @@ export function ProductDetailScreen() {
   }, [record]);
 
   const title = record && record.name !== '' ? record.name : 'Product Details';
+  // The picture the full-screen viewer shows, while it is open.
+  const [viewerAt, setViewerAt] = useState<number | null>(null);
+  const closeViewer = useCallback(() => setViewerAt(null), []);
+  // Only the product on the page can be shared: none while it loads or after a failure.
+  const shareable = loading || error !== null ? null : record;
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
@@ -84,8 +93,16 @@ export function ProductDetailScreen() {
         <Text accessibilityRole="header" style={styles.title} numberOfLines={1} ellipsizeMode="tail">
           {title}
         </Text>
-        <View style={styles.headerEnd} />
+        <View style={styles.headerEnd}>
+          {/* Beside the details, the notice keeps to the button's corner, clear of the pictures. */}
+          {shareable && <ShareProductButton product={shareable} size={BACK_SIZE} noticeUnder={sideBySide ? 'button' : 'bar'} />}
+        </View>
       </View>
+      {refreshError !== null && (
+        <View style={styles.refreshBanner}>
+          <ErrorBanner message={refreshError} />
+        </View>
+      )}
 
       {loading ? (
         <View style={styles.centre}>
@@ -103,9 +120,18 @@ export function ProductDetailScreen() {
       ) : (
         <ScrollView
           showsVerticalScrollIndicator={false}
+          // A kept page can be pulled for today's price; the record stays shown while it loads.
+          refreshControl={<AppRefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={Palette.brandRed} colors={[Palette.brandRed]} />}
           contentContainerStyle={sideBySide ? styles.sideBySide : undefined}
           testID="product-detail-scroll">
-          <ProductGallery key={record.id} images={record.images} productName={record.name} inStock={record.inStock} framed={sideBySide} />
+          <ProductGallery
+            key={record.id}
+            images={record.images}
+            productName={record.name}
+            inStock={record.inStock}
+            framed={sideBySide}
+            onOpenPicture={setViewerAt}
+          />
 
           <View style={sideBySide ? styles.infoBeside : styles.info}>
             <Text style={styles.category}>{record.category}</Text>
@@ -132,6 +158,9 @@ export function ProductDetailScreen() {
           {!sideBySide && <View style={styles.end} />}
         </ScrollView>
       )}
+      {viewerAt !== null && record !== null && record.images.length > 0 && (
+        <PictureViewer images={record.images} productName={record.name} startAt={viewerAt} onClose={closeViewer} />
+      )}
     </SafeAreaView>
   );
 }
@@ -146,7 +175,8 @@ const BACK_SIZE = 42;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.cream },
-  header: { ...CatalogueColumn, flexDirection: 'row', alignItems: 'center', gap: Space[3], paddingHorizontal: Space[4], paddingVertical: Space[2.5] },
+  // Above the body, so the share button's notice can hang over the page.
+  header: { ...CatalogueColumn, zIndex: 1, flexDirection: 'row', alignItems: 'center', gap: Space[3], paddingHorizontal: Space[4], paddingVertical: Space[2.5] },
   back: {
     width: BACK_SIZE,
     height: BACK_SIZE,
@@ -157,7 +187,9 @@ const styles = StyleSheet.create({
     ...Shadows.button,
   },
   title: { ...TextVariants.headerTitle, flex: 1, textAlign: 'center', color: Palette.ink },
-  headerEnd: { width: BACK_SIZE },
+  // Static, so the share button's notice can hang from the whole bar, not from this corner.
+  headerEnd: { width: BACK_SIZE, position: 'static' },
+  refreshBanner: { ...CatalogueColumn, paddingHorizontal: Space[4], paddingBottom: Space[2] },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Space[3.5], paddingHorizontal: Space[8] },
   status: { color: Palette.brownText, fontSize: FontSize.bodyLarge, textAlign: 'center' },
   retry: {

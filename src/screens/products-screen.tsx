@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { buildSearchIndex, countCaption, filterProducts } from '@/catalogue/product-search';
+import { DEFAULT_SORT_ORDER, sortProducts, type ProductSortOrder } from '@/catalogue/product-sort';
 import { Caption } from '@/components/caption';
 import { CategoryChips } from '@/components/category-chips';
 import { DarkStatusBar } from '@/components/dark-status-bar';
@@ -12,6 +13,7 @@ import { NoResults } from '@/components/no-results';
 import { PageHead } from '@/components/page-head';
 import { GRID_SIDE, ProductGrid } from '@/components/product-grid';
 import { SearchBar } from '@/components/search-bar';
+import { SortControl } from '@/components/sort-control';
 import { PAGE_META } from '@/content/page-meta';
 import { useCatalogueLoad } from '@/hooks/use-catalogue-load';
 import { fetchCategories, fetchProducts, StoreEndpoints, type Category, type Product } from '@/services';
@@ -28,12 +30,15 @@ async function loadLists(): Promise<Lists> {
   return { categories, products };
 }
 
-/** The whole catalogue, narrowed by a search text and one category chip. */
+/** The whole catalogue, narrowed by a search text and one category chip, in the order the shopper picks. */
 export function ProductsScreen() {
   const { data, loading, refreshing, error, refresh } = useCatalogueLoad(NO_LISTS, loadLists, 'ProductsScreen load error:');
   const [query, setQuery] = useState('');
   const [selected, setSelected] = useState<string | undefined>(undefined);
-  const index = useMemo(() => buildSearchIndex(data.products), [data.products]);
+  const [order, setOrder] = useState<ProductSortOrder>(DEFAULT_SORT_ORDER);
+  // Sorted once per list or order, and searched in that order: a keystroke only filters.
+  const sorted = useMemo(() => sortProducts(data.products, order), [data.products, order]);
+  const index = useMemo(() => buildSearchIndex(sorted), [sorted]);
   const visible = useMemo(() => filterProducts(index, query, selected), [index, query, selected]);
   // The tiles follow a step behind: a keystroke's echo and a chip's press paint first, and the
   // grid redraws after, without holding them up.
@@ -55,7 +60,10 @@ export function ProductsScreen() {
         {error !== undefined && <ErrorBanner message={error} />}
       </View>
       {data.categories.length > 0 && <CategoryChips categories={data.categories} selected={selected} onSelect={setSelected} />}
-      <Caption style={styles.padded}>{countCaption(visible.length, 'PRODUCT')}</Caption>
+      <View style={styles.results}>
+        <Caption>{countCaption(visible.length, 'PRODUCT')}</Caption>
+        <SortControl order={order} onChange={setOrder} />
+      </View>
     </View>
   );
 
@@ -81,6 +89,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.cream },
   header: { gap: Space[4], paddingTop: Space[4], paddingBottom: Space[3.5] },
   padded: { paddingHorizontal: GRID_SIDE, gap: Space[3.5] },
+  results: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Space[3], paddingHorizontal: GRID_SIDE },
   centred: { textAlign: 'center' },
   title: { ...TextVariants.pageTitle, color: Palette.ink, textAlign: 'center', marginTop: -Space[2] },
 });

@@ -1,4 +1,4 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -17,13 +17,15 @@ export type RemoteImageProps = {
   readonly fallback?: ReactNode;
   /** Called when the picture is in or has failed to load. */
   readonly onSettled?: () => void;
+  /** Called with the picture's own size in pixels once it is in. */
+  readonly onSize?: (width: number, height: number) => void;
   readonly testID?: string;
 };
 
 const FADE_IN = { duration: 150 } as const;
 
 /** Every remote picture of the app: cached in memory and on disk, faded in, in a box that keeps its size. */
-export function RemoteImage({ uri, style, contentFit, accessibilityLabel, priority = 'normal', placeholder, fallback, onSettled, testID }: RemoteImageProps) {
+export function RemoteImage({ uri, style, contentFit, accessibilityLabel, priority = 'normal', placeholder, fallback, onSettled, onSize, testID }: RemoteImageProps) {
   // Failures belong to one address: a new one gets a fresh try.
   const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
   const [loadedUri, setLoadedUri] = useState<string | undefined>(undefined);
@@ -31,10 +33,16 @@ export function RemoteImage({ uri, style, contentFit, accessibilityLabel, priori
     setFailedUri(uri);
     onSettled?.();
   }, [uri, onSettled]);
-  const onLoad = useCallback(() => {
-    setLoadedUri(uri);
-    onSettled?.();
-  }, [uri, onSettled]);
+  const onLoad = useCallback(
+    (event: ImageLoadEventData) => {
+      setLoadedUri(uri);
+      onSettled?.();
+      // Web and native fill the size in differently; one without it is no size.
+      const source = event?.source;
+      if (source && source.width > 0 && source.height > 0) onSize?.(source.width, source.height);
+    },
+    [uri, onSettled, onSize],
+  );
   const failed = uri === '' || failedUri === uri;
 
   if (failed) {

@@ -1,0 +1,98 @@
+// @ts-check
+// The picture viewer's figure: from a tap on the product page's first picture to that picture
+// painted full screen, for a record of ten pictures against one. Each run is a fresh browser
+// context, so both cases fetch the viewer's code as a shopper's first open does.
+const { Bench, interleaved, medianOf, withTimeout } = require('./pages');
+const { ratioRow } = require('./report');
+
+/** @typedef {import('@playwright/test').Page} Page */
+/** @typedef {import('./report').Row} Row */
+
+/**
+ * In the page: arms a timing from the next press going down to the frame after the viewer's
+ * picture `index` is decoded, on the page's own clock. It lands in `window.__viewerOpened`.
+ * @param {number} index
+ */
+function armViewer(index) {
+  /** @returns {Promise<number>} */
+  const afterNextPaint = () =>
+    new Promise((resolve) => {
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(null);
+      });
+    });
+  const picture = () => /** @type {HTMLImageElement | null} */ (document.querySelector(`[data-testid="picture-viewer-picture-${index}"] img`));
+  /** @returns {Promise<HTMLImageElement>} */
+  const pictureInDom = () =>
+    new Promise((resolve) => {
+      const found = picture();
+      if (found) return resolve(found);
+      const observer = new MutationObserver(() => {
+        const now = picture();
+        if (!now) return;
+        observer.disconnect();
+        resolve(now);
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+  const types = ['pointerdown', 'mousedown', 'touchstart'];
+  /** @type {Promise<number>} */
+  const opened = new Promise((resolve, reject) => {
+    const onInput = (/** @type {Event} */ event) => {
+      for (const type of types) window.removeEventListener(type, onInput, true);
+      const start = event.timeStamp;
+      pictureInDom()
+        .then((img) => img.decode())
+        .then(afterNextPaint)
+        .then((end) => resolve(end - start), reject);
+    };
+    for (const type of types) window.addEventListener(type, onInput, true);
+  });
+  Object.defineProperty(window, '__viewerOpened', { value: opened, configurable: true });
+}
+
+/**
+ * One run: Products, VIEW on the product, then a tap on its first picture; the time from the tap
+ * to the picture painted in the viewer.
+ * @param {Bench} bench @param {string} viewLabel
+ * @returns {Promise<number>}
+ */
+async function viewerOpen(bench, viewLabel) {
+  const { page, context } = await bench.open('/all-products');
+  try {
+    await Bench.settle(page);
+    await page.getByRole('button', { name: viewLabel, exact: true }).click();
+    const first = page.getByRole('button', { name: /^Zoom picture( 1 of \d+)?$/ });
+    await first.waitFor();
+    await Bench.settle(page);
+    await page.evaluate(armViewer, 0);
+    await first.click();
+    return await withTimeout(
+      page.evaluate(() => /** @type {Promise<number>} */ (/** @type {{ __viewerOpened?: Promise<number> }} */ (/** @type {unknown} */ (window)).__viewerOpened)),
+      'the viewer picture after a tap',
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The viewer's row of the figures table, measured on the gallery catalogue (which the caller
+ * serves): `tenLabel` and `oneLabel` are the VIEW buttons of its records of ten and one picture.
+ * @param {{ bench: Bench, runs: number, tenLabel: string, oneLabel: string }} input
+ * @returns {Promise<Row>}
+ */
+async function viewerRow({ bench, runs, tenLabel, oneLabel }) {
+  const opens = await interleaved(runs, ['one', 'ten'], (name) => viewerOpen(bench, name === 'ten' ? tenLabel : oneLabel));
+  return ratioRow({
+    figure: 'Product page: tap → picture painted full screen, 10 pictures vs 1',
+    baseline: medianOf(opens.one, (ms) => ms),
+    measured: medianOf(opens.ten, (ms) => ms),
+    unit: 'ms',
+    goal: 1.5,
+  });
+}
+
+module.exports = { viewerRow };

@@ -1,0 +1,179 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+/** The demo catalogue's necklace with four pictures. */
+const NECKLACE = { id: '5', name: 'Lakshmi Temple Necklace', price: '₹ 3,25,000' };
+
+const viewer = (page: Page) => page.getByRole('dialog', { name: `Pictures of ${NECKLACE.name}` });
+const indicator = (page: Page) => page.getByRole('status', { name: /^Picture \d+ of \d+$/ });
+const picture = (page: Page, index: number) => page.getByTestId(`picture-viewer-picture-${index}`);
+const isViewerCode = (url: string) => /\/_expo\/static\/js\/web\/picture-viewer-body-[^/]*\.js$/.test(url);
+
+/** The necklace's page, with the picture at `index` (from 0) opened full screen. */
+async function openNecklace(page: Page, index = 0) {
+  await page.goto(`/ProductDetail?id=${NECKLACE.id}`);
+  await page.getByRole('button', { name: `Zoom picture ${index + 1} of 4` }).tap();
+  await expect(viewer(page)).toBeVisible();
+  await expect(indicator(page)).toHaveText(`${index + 1} / 4`);
+}
+
+/** The zoom and the offset from the centre a picture is drawn at, read from its computed transform. */
+async function transformOf(target: Locator) {
+  const matrix = await target.evaluate((el) => getComputedStyle(el).transform);
+  const [scale = 1, , , , x = 0, y = 0] = matrix === 'none' ? [] : (matrix.match(/-?[\d.e]+/g) ?? []).map(Number);
+  return { scale: Math.round(scale * 1000) / 1000, x: Math.round(x), y: Math.round(y) };
+}
+
+/** The middle of an element on the screen. */
+async function centreOf(target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('not on the screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A mouse drag from `from` by (dx, dy), in small steps as a hand moves. */
+async function drag(page: Page, from: { x: number; y: number }, dx: number, dy: number) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(from.x + (dx * step) / 10, from.y + (dy * step) / 10);
+  await page.mouse.up();
+}
+
+/** A one-finger swipe on the touch screen, by (dx, dy). */
+async function swipe(page: Page, from: { x: number; y: number }, dx: number, dy: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', step: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: from.x + (dx * step) / 10, y: from.y + (dy * step) / 10 }],
+    });
+  await touch('touchStart', 0);
+  for (let step = 1; step <= 10; step++) await touch('touchMove', step);
+  await touch('touchEnd', 10);
+  await cdp.detach();
+}
+
+test.describe('the picture viewer', () => {
+  test('a tapped picture opens full screen on that picture, over the page, its code fetched only then', async ({ page, requests }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('hero-slider')).toBeVisible();
+    await page.goto(`/ProductDetail?id=${NECKLACE.id}`);
+    await expect(page.getByRole('button', { name: 'Zoom picture 2 of 4' })).toBeVisible();
+    expect(requests.filter((sent) => isViewerCode(sent.url()))).toEqual([]);
+
+    await page.getByRole('button', { name: 'Zoom picture 2 of 4' }).tap();
+    await expect(viewer(page)).toBeVisible();
+    await expect(page.getByRole('status', { name: 'Picture 2 of 4' })).toHaveText('2 / 4');
+    await expect(viewer(page).getByRole('button', { name: 'Close' })).toBeVisible();
+    // The tapped picture fills the screen and is in.
+    const shown = picture(page, 1).getByRole('img', { name: NECKLACE.name });
+    await expect(shown).toBeVisible();
+    await expect.poll(() => picture(page, 1).locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    expect(await picture(page, 1).boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+    expect(requests.filter((sent) => isViewerCode(sent.url()))).toHaveLength(1);
+    // Over the page, which stays where it was.
+    await expect(page).toHaveURL(new RegExp(`/ProductDetail\\?id=${NECKLACE.id}$`));
+    await expect(page.getByText(NECKLACE.price, { exact: true })).toBeAttached();
+    await page.screenshot({ path: test.info().outputPath('viewer-open.png') });
+  });
+
+  test('a swipe across the gallery pages it and opens nothing', async ({ page }) => {
+    await page.goto(`/ProductDetail?id=${NECKLACE.id}`);
+    const first = page.getByRole('button', { name: 'Zoom picture 1 of 4' });
+    await expect(first).toBeVisible();
+    await swipe(page, await centreOf(first), -250, 0);
+    await expect.poll(() => page.getByTestId('gallery-pager').evaluate((pager) => Math.round(pager.scrollLeft))).toBe(390);
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('a double click zooms to 2.5× at that point and back, and a zoomed picture moves instead of paging', async ({ page }) => {
+    await openNecklace(page);
+    const centre = await centreOf(picture(page, 0));
+    await page.mouse.dblclick(centre.x + 60, centre.y - 30);
+    // The point clicked stays under the pointer: offset = point × (1 − 2.5).
+    await expect.poll(() => transformOf(picture(page, 0))).toEqual({ scale: 2.5, x: -90, y: 45 });
+    await page.screenshot({ path: test.info().outputPath('viewer-zoomed.png') });
+
+    // It follows the pointer once the drag has begun, a few pixels in.
+    await drag(page, centre, -100, 0);
+    await expect.poll(async () => (await transformOf(picture(page, 0))).x).toBeLessThan(-160);
+    expect(await transformOf(picture(page, 0))).toMatchObject({ scale: 2.5, y: 45 });
+    await expect(indicator(page)).toHaveText('1 / 4');
+
+    await page.mouse.dblclick(centre.x, centre.y);
+    await expect.poll(() => transformOf(picture(page, 0))).toEqual({ scale: 1, x: 0, y: 0 });
+  });
+
+  test('the mouse wheel zooms in where it points and back out to the fitted picture', async ({ page }) => {
+    await openNecklace(page);
+    const centre = await centreOf(picture(page, 0));
+    await page.mouse.move(centre.x, centre.y);
+    await page.mouse.wheel(0, -300);
+    await expect.poll(async () => (await transformOf(picture(page, 0))).scale).toBeCloseTo(1.953, 2);
+    await page.mouse.wheel(0, 600);
+    await expect.poll(() => transformOf(picture(page, 0))).toEqual({ scale: 1, x: 0, y: 0 });
+  });
+
+  const TURNS: readonly { how: string; next: (page: Page) => Promise<void>; back: (page: Page) => Promise<void> }[] = [
+    {
+      how: 'a swipe on the touch screen',
+      next: async (page) => swipe(page, await centreOf(picture(page, 0)), -200, 0),
+      back: async (page) => swipe(page, await centreOf(picture(page, 1)), 200, 0),
+    },
+    {
+      how: 'a drag of the mouse',
+      next: async (page) => drag(page, await centreOf(picture(page, 0)), -200, 0),
+      back: async (page) => drag(page, await centreOf(picture(page, 1)), 200, 0),
+    },
+    {
+      how: 'the arrow buttons',
+      next: (page) => page.getByRole('button', { name: 'Next picture' }).click(),
+      back: (page) => page.getByRole('button', { name: 'Previous picture' }).click(),
+    },
+    { how: 'the arrow keys', next: (page) => page.keyboard.press('ArrowRight'), back: (page) => page.keyboard.press('ArrowLeft') },
+  ];
+  for (const { how, next, back } of TURNS) {
+    test(`${how} pages through the pictures, and the indicator follows`, async ({ page }) => {
+      await openNecklace(page);
+      await next(page);
+      await expect(indicator(page)).toHaveText('2 / 4');
+      await expect(page.getByRole('status', { name: 'Picture 2 of 4' })).toBeVisible();
+      await expect.poll(async () => (await picture(page, 1).boundingBox())?.x).toBe(0);
+      await back(page);
+      await expect(indicator(page)).toHaveText('1 / 4');
+    });
+  }
+
+  const CLOSES: readonly { how: string; close: (page: Page) => Promise<unknown> }[] = [
+    { how: 'Escape', close: (page) => page.keyboard.press('Escape') },
+    { how: 'the close button', close: (page) => page.getByRole('button', { name: 'Close' }).click() },
+    { how: "the browser's Back", close: (page) => page.goBack() },
+    { how: 'a drag down', close: async (page) => drag(page, await centreOf(picture(page, 0)), 0, 320) },
+  ];
+  for (const { how, close } of CLOSES) {
+    test(`${how} closes it onto the page as it was, and Back then leaves the page`, async ({ page, requests }) => {
+      await page.goto('/all-products');
+      await expect(page.getByText(/^\d+ PRODUCTS$/)).toBeVisible();
+      await page.getByRole('button', { name: /^View / }).first().click();
+      const zoom = page.getByRole('button', { name: /^Zoom picture/ }).first();
+      await zoom.click();
+      await expect(page.getByRole('dialog', { name: /^Pictures of / })).toBeVisible();
+      const productPage = page.url();
+      const asked = requests.length;
+
+      await close(page);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(zoom).toBeVisible();
+      expect(page.url()).toBe(productPage);
+      // The page was not drawn again from the store.
+      expect(requests.slice(asked).filter((sent) => new URL(sent.url()).pathname.startsWith('/api/'))).toEqual([]);
+
+      // The viewer's own history entry went with it: one Back leaves the product page.
+      await page.goBack();
+      await expect(page).toHaveURL(/\/all-products$/);
+      await expect(page.getByText(/^\d+ PRODUCTS$/)).toBeVisible();
+    });
+  }
+});

@@ -1,0 +1,47 @@
+import { StyleSheet } from 'react-native';
+
+import { Palette, roundRadius, Tints, type IconName } from '@/theme';
+
+import { Icon } from './ui/icon';
+import { PressableOpacity } from './ui/pressable-opacity';
+
+export type ViewerButtonProps = {
+  readonly glyph: IconName;
+  /** What the button does, read out. */
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly testID?: string;
+};
+
+/** The viewer's round buttons: big enough for a thumb, quiet enough to leave the picture in front. */
+export const VIEWER_BUTTON = 44;
+
+/** A round button of the picture viewer: a gold ring and glyph on maroon. */
+export function ViewerButton({ glyph, label, onPress, testID }: ViewerButtonProps) {
+  return (
+    <PressableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      pressedOpacity={0.7}
+      hitSlop={8}
+      style={styles.button}
+      testID={testID}>
+      <Icon name={glyph} size={24} color={Palette.gold} />
+    </PressableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: VIEWER_BUTTON,
+    height: VIEWER_BUTTON,
+    borderRadius: roundRadius(VIEWER_BUTTON),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: Tints.goldOutline,
+    // Solid, so it reads over a light picture as well as over the dark screen.
+    backgroundColor: Palette.darkMaroon,
+  },
+});
