@@ -89,10 +89,16 @@ export function ProductGrid({
       keyExtractor={(row) => row.key}
       ListHeaderComponent={header}
       ListFooterComponent={
-        <>
-          {footer}
-          <View style={{ height: bottomSpace }} />
-        </>
+        // The end space follows the tiles or the empty view. In the moment before deferred tiles
+        // arrive there is nothing to keep clear of the bar, and a space drawn then would jump.
+        rows.length > 0 || empty !== undefined ? (
+          <>
+            {footer}
+            <View style={{ height: bottomSpace }} />
+          </>
+        ) : (
+          footer
+        )
       }
       ListEmptyComponent={empty}
       style={styles.list}
