@@ -10,6 +10,9 @@ const nodeTests = [
 ];
 
 module.exports = {
+  // A fresh clone transforms everything on first use while both projects run side by side: a
+  // screen's first render can take seconds there, which is no fault of the test.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',
