@@ -1,4 +1,5 @@
-import { Breakpoints, ContentMaxWidth, SIDE_GALLERY_MAX } from '@/theme';
+import { columnWidth } from '@/catalogue/grid-rows';
+import { Breakpoints, SIDE_GALLERY_MAX } from '@/theme';
 
 /** How many pages past the furthest one seen have their picture loaded. */
 export const PICTURES_AHEAD = 1;
@@ -34,6 +35,6 @@ export function productSideBySide(windowWidth: number): boolean {
  */
 export function galleryPageSize(windowWidth: number): number {
   if (!productSideBySide(windowWidth)) return Math.max(windowWidth, 0);
-  const column = Math.min(windowWidth, ContentMaxWidth.catalogue);
+  const column = columnWidth(windowWidth);
   return Math.min(SIDE_GALLERY_MAX, (column - 2 * SIDE_BY_SIDE_SPACE.side - SIDE_BY_SIDE_SPACE.gap) / 2);
 }

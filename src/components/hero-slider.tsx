@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { columnWidth } from '@/catalogue/grid-rows';
+import { useWidthChange } from '@/hooks/use-width-change';
 import { WAIT_FOR_FIRST_PICTURE } from '@/platform/first-picture';
 import type { Slide } from '@/services';
 import { Palette, roundRadius, Space, Tints } from '@/theme';
@@ -66,13 +67,7 @@ export function HeroSlider({ slides, onFirstPictureSettled }: HeroSliderProps) {
     if (firstSettled) onFirstPictureSettled?.();
   }, [firstSettled, onFirstPictureSettled]);
 
-  // A new page width moves every page: scroll back to the one in view before it paints.
-  const laidOutWidth = useRef(width);
-  useLayoutEffect(() => {
-    if (laidOutWidth.current === width) return;
-    laidOutWidth.current = width;
-    listRef.current?.scrollToOffset({ offset: activeRef.current * width, animated: false });
-  }, [width]);
+  useWidthChange(width, (pageWidth) => listRef.current?.scrollToOffset({ offset: activeRef.current * pageWidth, animated: false }));
 
   useEffect(() => {
     if (count < 2) return undefined;

@@ -1,9 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useWidthChange } from '@/hooks/use-width-change';
 import { useArrowKeys } from '@/platform/use-arrow-keys';
 import { useWheelZoom, type WheelTurn } from '@/platform/use-wheel-zoom';
 import type { GalleryImage } from '@/services';
@@ -89,14 +90,10 @@ export function PictureViewerBody({ images, productName, startAt, onClose }: Pic
   );
   useArrowKeys(useCallback((step: -1 | 1) => goTo(page + step), [goTo, page]));
 
-  // A new width moves every page: put the one in view back in place before it paints.
-  const laidOutWidth = useRef(box.width);
-  useLayoutEffect(() => {
-    if (laidOutWidth.current === box.width) return;
-    laidOutWidth.current = box.width;
-    pagerX.setValue(-page * box.width);
+  useWidthChange(box.width, (width) => {
+    pagerX.setValue(-page * width);
     showZoom(IDENTITY, 'at once');
-  }, [box.width, page, pagerX, showZoom]);
+  });
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;

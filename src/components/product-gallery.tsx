@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -10,6 +10,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { useWidthChange } from '@/hooks/use-width-change';
 import type { GalleryImage } from '@/services';
 import { FontSize, Palette, Radius, roundRadius, Shadows, Space } from '@/theme';
 
@@ -38,13 +39,7 @@ export function ProductGallery({ images, productName, inStock, framed = false, o
   const [active, setActive] = useState(0);
   const pager = useRef<ScrollView>(null);
 
-  // A new page size moves every page: scroll back to the one in view before it paints.
-  const laidOutSize = useRef(size);
-  useLayoutEffect(() => {
-    if (laidOutSize.current === size) return;
-    laidOutSize.current = size;
-    pager.current?.scrollTo({ x: active * size, animated: false });
-  }, [size, active]);
+  useWidthChange(size, (pageSize) => pager.current?.scrollTo({ x: active * pageSize, animated: false }));
   const [furthest, setFurthest] = useState(0);
   const label = productName === '' ? 'Product image' : productName;
 

@@ -1,4 +1,4 @@
-import { firstPresent, isEmpty, isMissing, readAmount, toNumber, toText } from './value-words';
+import { firstPresent, isEmpty, isMissing, readAmount, toText } from './value-words';
 
 describe('isMissing and isEmpty', () => {
   it.each([
@@ -44,33 +44,6 @@ describe('firstPresent', () => {
     expect(firstPresent({}, 'constructor', 'toString', '__proto__')).toBeUndefined();
     expect(firstPresent(JSON.parse('{"__proto__": "x"}'), '__proto__')).toBe('x');
   });
-});
-
-describe('toNumber', () => {
-  it.each([
-    [45000, 45000],
-    [-12.5, -12.5],
-    ['45000', 45000],
-    ['  7250.5 ', 7250.5],
-    ['', 0],
-    ['   ', 0],
-    ['-3', -3],
-    ['+3', 3],
-    ['.5', 0.5],
-    ['5.', 5],
-    ['1e3', 1000],
-    [true, 1],
-    [false, 0],
-  ])('%j reads as %p', (value, expected) => {
-    expect(toNumber(value)).toBe(expected);
-  });
-
-  it.each([['45,000'], ['0x1A'], ['1_000'], ['Infinity'], ['-Infinity'], ['NaN'], ['12abc'], ['₹500'], ['0b11'], [null], [undefined], [[]], [[5]], [{}]])(
-    '%j is not a number',
-    (value) => {
-      expect(toNumber(value)).toBeNaN();
-    },
-  );
 });
 
 describe('readAmount', () => {

@@ -32,21 +32,6 @@ export function firstPresent(source: unknown, ...keys: string[]): unknown {
   return undefined;
 }
 
-// Plain decimals only: no hex, no separators, no "Infinity".
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** To number: numbers as they are, decimal texts read, booleans as 1 and 0, else NaN. */
-export function toNumber(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'boolean') return value ? 1 : 0;
-  if (typeof value === 'string') {
-    const text = value.trim();
-    if (text === '') return 0;
-    return DECIMAL.test(text) ? Number(text) : Number.NaN;
-  }
-  return Number.NaN;
-}
-
 // Digits alone, grouped in threes (1,250,000) or the Indian way (12,50,000), with an optional
 // fraction, after an optional rupee sign. Anything looser could misread a price.
 const AMOUNT = /^(?:₹\s*)?(\d+|\d{1,3}(?:,\d{3})+|\d{1,2}(?:,\d{2})+,\d{3})(\.\d+)?$/;
