@@ -30,8 +30,11 @@ for (const { screen, path, requests } of CATALOGUE_SCREENS) {
         test(`${fault.name} on /api/${request}`, { tag: '@fault' }, async ({ page }) => {
           await page.goto(path);
           const search = page.getByLabel('Search products');
-          await search.fill('ring');
           const caption = page.getByText(/^\d+ (RESULTS?|PRODUCTS?)$/);
+          // Products counts the whole catalogue first; the search's count follows the typed text.
+          const unfiltered = screen === 'Products' ? await caption.textContent() : null;
+          await search.fill('ring');
+          if (unfiltered !== null) await expect(caption).not.toHaveText(unfiltered);
           await expect(caption).toHaveText(/^[1-9]/);
           const shown = await caption.textContent();
           const banner = page.getByText(LOAD_ERROR);

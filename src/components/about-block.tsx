@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
 
+import { afterNextPaint } from '@/platform/after-paint';
 import { FontSize, Palette, Radius, Space, TextVariants } from '@/theme';
 
 import { Caption } from './caption';
@@ -23,7 +24,7 @@ export function AboutBlock() {
       <PressableOpacity
         accessibilityRole="button"
         accessibilityLabel="About us"
-        onPress={() => router.push('/about')}
+        onPress={() => afterNextPaint(() => router.push('/about'))}
         pressedOpacity={0.85}
         style={styles.button}>
         <Text style={styles.buttonText}>ABOUT US</Text>

@@ -1,6 +1,8 @@
+import { memo } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { isAllChipActive, isChipActive, nextSelection } from '@/catalogue/product-search';
+import { useEchoFirst } from '@/hooks/use-echo-first';
 import { chosenState } from '@/platform/chosen-state';
 import type { Category } from '@/services';
 import { Palette, roundRadius, Space, TextVariants, Tints, type IconName } from '@/theme';
@@ -16,40 +18,50 @@ export type CategoryChipsProps = {
 };
 
 /** The Products screen's row of category chips, "All" first. */
-export function CategoryChips({ categories, selected, onSelect }: CategoryChipsProps) {
+export function CategoryChips({ categories, selected: owned, onSelect: select }: CategoryChipsProps) {
+  const [selected, onSelect] = useEchoFirst(owned, select);
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} keyboardShouldPersistTaps="handled">
-      <Chip title="All" active={isAllChipActive(selected)} onPress={() => onSelect(undefined)} />
+      <Chip title="All" active={isAllChipActive(selected)} next={undefined} onSelect={onSelect} />
       {categories.map((category, index) => (
         <Chip
           key={`${category.id}:${index}`}
           title={category.title}
           icon={category.icon}
           active={isChipActive(category.title, selected)}
-          onPress={() => onSelect(nextSelection(category.title, selected))}
+          next={nextSelection(category.title, selected)}
+          onSelect={onSelect}
         />
       ))}
     </ScrollView>
   );
 }
 
-type ChipProps = { readonly title: string; readonly icon?: IconName; readonly active: boolean; readonly onPress: () => void };
+type ChipProps = {
+  readonly title: string;
+  readonly icon?: IconName;
+  readonly active: boolean;
+  /** The selection a press makes. */
+  readonly next: string | undefined;
+  readonly onSelect: (title: string | undefined) => void;
+};
 
-function Chip({ title, icon, active, onPress }: ChipProps) {
+// A press redraws only the chips whose state it changes.
+const Chip = memo(function Chip({ title, icon, active, next, onSelect }: ChipProps) {
   const tint = active ? Palette.white : Palette.brandRed;
   return (
     <PressableOpacity
       accessibilityRole="button"
       accessibilityLabel={title || 'Unnamed category'}
       {...chosenState(active)}
-      onPress={onPress}
+      onPress={() => onSelect(next)}
       pressedOpacity={0.7}
       style={[styles.chip, active && styles.active]}>
       {icon && <Icon name={icon} size={13} color={tint} />}
       <Text style={[styles.text, { color: tint }]}>{title}</Text>
     </PressableOpacity>
   );
-}
+});
 
 const CHIP_HEIGHT = 36;
 

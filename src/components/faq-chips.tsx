@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { FAQ_CHIPS, type FaqChip } from '@/content/faq';
+import { useEchoFirst } from '@/hooks/use-echo-first';
 import { chosenState } from '@/platform/chosen-state';
 import { Palette, roundRadius, Space, TextVariants, Tints } from '@/theme';
 
@@ -12,7 +13,8 @@ export type FaqChipsProps = {
 };
 
 /** The FAQ's category chips, "All" first; the selected one is filled. */
-export function FaqChips({ selected, onSelect }: FaqChipsProps) {
+export function FaqChips({ selected: owned, onSelect: select }: FaqChipsProps) {
+  const [selected, onSelect] = useEchoFirst(owned, select);
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.row}>
       {FAQ_CHIPS.map((chip) => {

@@ -2,6 +2,7 @@ import type { BottomTabBarButtonProps } from 'expo-router/tabs';
 import { PlatformPressable } from 'expo-router/react-navigation';
 import { StyleSheet } from 'react-native';
 
+import { afterNextPaint } from '@/platform/after-paint';
 import { tabPressFeedback } from '@/platform/haptics';
 
 /** The tab bar's button: the usual one, with a light haptic tap on press. */
@@ -14,6 +15,7 @@ export function HapticTab(props: BottomTabBarButtonProps) {
         tabPressFeedback();
         props.onPressIn?.(event);
       }}
+      onPress={(event) => afterNextPaint(() => props.onPress?.(event))}
     />
   );
 }

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { POLICY_LINKS } from '@/content/policy-links';
+import { afterNextPaint } from '@/platform/after-paint';
 import { HairlineSurface, Palette, Radius, Space, TextVariants } from '@/theme';
 
 import { GlyphCircle } from './ui/glyph-circle';
@@ -18,7 +19,7 @@ export function PolicyLinks() {
           key={link.id}
           accessibilityRole="link"
           accessibilityLabel={link.title}
-          onPress={() => router.push(link.route)}
+          onPress={() => afterNextPaint(() => router.push(link.route))}
           pressedOpacity={0.85}
           style={styles.row}>
           <GlyphCircle name={link.icon} size={CIRCLE} glyphSize={20} />

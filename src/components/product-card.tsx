@@ -3,6 +3,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { openWhatsAppChatOrWarn, productEnquiryText } from '@/links';
+import { afterNextPaint } from '@/platform/after-paint';
 import { formatPrice, type Product } from '@/services';
 import { FontSize, HairlineSurface, Palette, Radius, Shadows, Space, TextVariants } from '@/theme';
 
@@ -24,7 +25,7 @@ export type ProductCardProps = {
 /** A product tile of the catalogue grids. */
 export const ProductCard = memo(function ProductCard({ product, tilePressable, picturePriority = 'normal', width }: ProductCardProps) {
   const router = useRouter();
-  const view = useCallback(() => router.push({ pathname: '/ProductDetail', params: { id: product.id } }), [router, product.id]);
+  const view = useCallback(() => afterNextPaint(() => router.push({ pathname: '/ProductDetail', params: { id: product.id } })), [router, product.id]);
   const order = useCallback(() => {
     openWhatsAppChatOrWarn(productEnquiryText(product));
   }, [product]);

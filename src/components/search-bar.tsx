@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { useEchoFirst } from '@/hooks/use-echo-first';
 import { CardSurface, FontSize, Palette, roundRadius, Space } from '@/theme';
 
 import { Icon } from './ui/icon';
@@ -13,8 +14,9 @@ export type SearchBarProps = {
 };
 
 /** The catalogue's search field; it filters as the user types. */
-export function SearchBar({ value, onChangeText }: SearchBarProps) {
+export function SearchBar({ value: owned, onChangeText: change }: SearchBarProps) {
   const [focused, setFocused] = useState(false);
+  const [value, onChangeText] = useEchoFirst(owned, change);
   return (
     <View style={[styles.bar, focused && styles.focused]}>
       <Icon name="search" size={18} color={Palette.muted} />
