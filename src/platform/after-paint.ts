@@ -1,4 +1,4 @@
-/** Phones run a press's navigation at once: their press feedback does not wait for the JS thread. */
+/** On phones the work runs at once, as it always has: the wait before it is the browser's. */
 export function afterNextPaint(run: () => void): void {
   run();
 }

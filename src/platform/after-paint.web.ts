@@ -1,9 +1,9 @@
 /**
- * Runs `run` once the browser has painted the next frame. A press that opens another screen
- * renders all of it in one task, and the browser paints nothing, not even the press's own
- * feedback, until that task ends; on a slow phone that is a third of a second of a frozen
- * screen. Called from the press, the frame with the feedback paints first and the new screen
- * follows. (React's transitions cannot do this here: the router's store renders synchronously.)
+ * Runs `run` once the browser has painted the next frame. The browser paints only between
+ * tasks: a press that opens another screen, or a keystroke that narrows a grid of thousands,
+ * would otherwise hold up its own feedback (the press's dimming, the typed letter) until all of
+ * that work is done, which on a slow phone is a third of a second of a frozen screen. React's
+ * transitions cannot split a navigation here: the router's store always renders synchronously.
  */
 export function afterNextPaint(run: () => void): void {
   requestAnimationFrame(() => setTimeout(run, 0));
