@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { demoCatalogue, startSampleStore, type SampleStore } from '../sample-store';
 
 import { dialog, fillForm, formValues, GOOD_FORM, sendButton } from './contact-form';
@@ -18,6 +20,19 @@ const catalogue = demoCatalogue();
 const productById = (id: string) => catalogue.products.find((p) => String(p.id) === id)!;
 const nameOf = (product: (typeof catalogue.products)[number]) => String(product.name ?? product.title);
 
+/**
+ * Types `query` into the screen's search and returns its count caption once it counts the
+ * results: Products counts the whole catalogue first, and the search's count follows the field.
+ */
+async function searchFor(page: Page, screen: string, query: string) {
+  const caption = page.getByText(/^\d+ (RESULTS?|PRODUCTS?)$/);
+  const unfiltered = screen === 'Products' ? await caption.textContent() : null;
+  await page.getByLabel('Search products').fill(query);
+  if (unfiltered !== null) await expect(caption).not.toHaveText(unfiltered);
+  await expect(caption).toHaveText(/^[1-9]/);
+  return { caption, shown: await caption.textContent() };
+}
+
 const CATALOGUE_SCREENS = [
   { screen: 'Home', path: '/', requests: ['sliders', 'gold-rate', 'categories', 'products'] },
   { screen: 'Products', path: '/all-products', requests: ['categories', 'products'] },
@@ -30,13 +45,7 @@ for (const { screen, path, requests } of CATALOGUE_SCREENS) {
         test(`${fault.name} on /api/${request}`, { tag: '@fault' }, async ({ page }) => {
           await page.goto(path);
           const search = page.getByLabel('Search products');
-          const caption = page.getByText(/^\d+ (RESULTS?|PRODUCTS?)$/);
-          // Products counts the whole catalogue first; the search's count follows the typed text.
-          const unfiltered = screen === 'Products' ? await caption.textContent() : null;
-          await search.fill('ring');
-          if (unfiltered !== null) await expect(caption).not.toHaveText(unfiltered);
-          await expect(caption).toHaveText(/^[1-9]/);
-          const shown = await caption.textContent();
+          const { caption, shown } = await searchFor(page, screen, 'ring');
           const banner = page.getByText(LOAD_ERROR);
 
           const fault_ = await inject(page, `**/api/${request}`, fault);
@@ -154,10 +163,7 @@ test.describe('pull-to-refresh after a refresh that hung', () => {
   for (const { screen, path } of CATALOGUE_SCREENS) {
     test(`${screen}: the store heals, and the next pull loads again`, { tag: '@fault' }, async ({ page, requests }) => {
       await page.goto(path);
-      const caption = page.getByText(/^\d+ (RESULTS?|PRODUCTS?)$/);
-      await page.getByLabel('Search products').fill('ring');
-      await expect(caption).toHaveText(/^[1-9]/);
-      const shown = await caption.textContent();
+      const { caption, shown } = await searchFor(page, screen, 'ring');
       const banner = page.getByText(LOAD_ERROR);
       const productRequests = () => requests.filter((r) => r.url().endsWith('/api/products')).length;
 
@@ -194,10 +200,7 @@ test.describe('a store that redirects to another origin', () => {
         if (message.type() === 'error') logged.push(message.text());
       });
       await page.goto(path);
-      const caption = page.getByText(/^\d+ (RESULTS?|PRODUCTS?)$/);
-      await page.getByLabel('Search products').fill('ring');
-      await expect(caption).toHaveText(/^[1-9]/);
-      const shown = await caption.textContent();
+      const { caption, shown } = await searchFor(page, screen, 'ring');
 
       await page.route('**/api/products', (route) => route.fulfill({ status: 302, headers: { Location: `${elsewhere.url}/api/products` } }));
       await pullToRefresh(page);

@@ -47,6 +47,18 @@ function expectEvenRow(row: Box[], windowWidth: number, columnMax: number) {
   for (const gap of gaps) expect(Math.abs(gap - (gaps[0] ?? gap))).toBeLessThan(1);
 }
 
+/**
+ * The first row of `tiles` has `columns` even tiles in the centred column. Read again until the
+ * list has settled: right after the page takes over, a row can be caught mid-layout.
+ */
+async function expectEvenFirstRow(page: Page, tiles: Locator, windowWidth: number, columns?: number) {
+  await expect(async () => {
+    const row = await firstRow(page, tiles);
+    if (columns !== undefined) expect(row).toHaveLength(columns);
+    expectEvenRow(row, windowWidth, 1200);
+  }).toPass({ timeout: 5_000 });
+}
+
 const SIZES = [
   { name: 'tablet', width: 768, height: 1024, columns: 3 },
   { name: 'desktop', width: 1280, height: 800, columns: 5 },
@@ -59,18 +71,14 @@ for (const size of SIZES) {
     test(`Products lays its tiles out in ${size.columns} even columns`, async ({ page }) => {
       await page.goto('/all-products');
       const tiles = page.getByTestId(/^product-tile-/);
-      const row = await firstRow(page, tiles);
-      expect(row).toHaveLength(size.columns);
-      expectEvenRow(row, size.width, 1200);
+      await expectEvenFirstRow(page, tiles, size.width, size.columns);
       await expectNothingOffScreen(page);
     });
 
     test(`Home sets its banner, collections and ${size.columns} columns of tiles in a centred column`, async ({ page }) => {
       await page.goto('/');
       const tiles = page.getByTestId(/^product-tile-/);
-      const row = await firstRow(page, tiles);
-      expect(row).toHaveLength(size.columns);
-      expectEvenRow(row, size.width, 1200);
+      await expectEvenFirstRow(page, tiles, size.width, size.columns);
 
       // The banner's picture is 16:9, at most 420 high, centred.
       const picture = await boxOf(page.getByRole('img', { name: 'Diwali Collection' }));
@@ -79,8 +87,7 @@ for (const size of SIZES) {
       expect(Math.abs(picture.x + picture.width / 2 - size.width / 2)).toBeLessThan(1);
 
       // The collection cards take the grid's columns too.
-      const collections = await firstRow(page, page.getByTestId('collection-card'));
-      expectEvenRow(collections, size.width, 1200);
+      await expectEvenFirstRow(page, page.getByTestId('collection-card'), size.width);
       await expectNothingOffScreen(page);
     });
 
