@@ -99,6 +99,12 @@ const tap = (label, target, shown) => ({ label, input: () => target.click(), sho
 /** @param {Page} page */
 const searchField = (page) => page.getByLabel('Search products', { exact: true });
 
+/** The search flows' inputs: the query a key at a time into the screen's search, then the Backspaces. @param {Page} page */
+async function searchTyping(page) {
+  await searchField(page).focus();
+  return typing(searchField(page), QUERY, BACKSPACES);
+}
+
 /** @type {Flow[]} */
 const FLOWS = [
   {
@@ -106,20 +112,14 @@ const FLOWS = [
     does: `typing "${QUERY}" into the Products search, then ${BACKSPACES} × Backspace`,
     route: '/all-products',
     ready: firstTile,
-    steps: async (page) => {
-      await searchField(page).focus();
-      return typing(searchField(page), QUERY, BACKSPACES);
-    },
+    steps: searchTyping,
   },
   {
     name: 'Home search',
     does: "the same in Home's search",
     route: '/',
     ready: firstTile,
-    steps: async (page) => {
-      await searchField(page).focus();
-      return typing(searchField(page), QUERY, BACKSPACES);
-    },
+    steps: searchTyping,
   },
   {
     name: 'Products chips',

@@ -16,22 +16,30 @@
     });
 
   /**
+   * Resolves once `holds()` is true; checked now and after every DOM change.
+   * @param {() => boolean} holds
+   * @returns {Promise<void>}
+   */
+  const whenHolds = (holds) =>
+    new Promise((resolve) => {
+      if (holds()) return resolve();
+      const observer = new MutationObserver(() => {
+        if (!holds()) return;
+        observer.disconnect();
+        resolve();
+      });
+      observer.observe(document, { childList: true, subtree: true, characterData: true });
+    });
+
+  /**
    * The time after the frame that first shows `holds()` true; checked after every DOM change.
    * @param {() => boolean} holds
    * @returns {Promise<number>}
    */
   const paintedWhen = (holds) =>
-    new Promise((resolve) => {
-      const observer = new MutationObserver(() => {
-        if (!holds()) return;
-        observer.disconnect();
-        marks.shown = performance.now();
-        afterNextPaint().then(resolve);
-      });
-      if (holds()) {
-        marks.shown = performance.now();
-        afterNextPaint().then(resolve);
-      } else observer.observe(document, { childList: true, subtree: true, characterData: true });
+    whenHolds(holds).then(() => {
+      marks.shown = performance.now();
+      return afterNextPaint();
     });
 
   /** @param {string} text @returns {boolean} an element whose own text is exactly `text` */
@@ -56,6 +64,9 @@
       for (const type of types) window.addEventListener(type, listener, true);
     });
 
+  /** The events a press may begin with: the first of them starts its timing. */
+  const PRESS = ['pointerdown', 'mousedown', 'touchstart'];
+
   const bench = {
     /** From navigation to the first product tile painted. */
     firstTile: paintedWhen(() => firstTile() !== null),
@@ -74,7 +85,7 @@
 
     /** Arms a press timing: from the press going down to the gallery's first picture painted. */
     armGallery() {
-      const start = nextInput(['pointerdown', 'mousedown', 'touchstart']);
+      const start = nextInput(PRESS);
       const img = () => document.querySelector('[data-testid="gallery-page-0"] img');
       const end = start
         .then(() => paintedWhen(() => img() !== null))
@@ -87,13 +98,28 @@
     },
 
     /**
+     * Arms a press timing: from the press going down to the frame after the full-screen viewer's
+     * picture `index` is in the page and decoded.
+     * @param {number} index
+     */
+    armViewerPicture(index) {
+      const start = nextInput(PRESS);
+      const img = () => /** @type {HTMLImageElement | null} */ (document.querySelector(`[data-testid="picture-viewer-picture-${index}"] img`));
+      const end = start
+        .then(() => whenHolds(() => img() !== null))
+        .then(() => /** @type {HTMLImageElement} */ (img()).decode())
+        .then(afterNextPaint);
+      bench.pending = Promise.all([start, end]).then(([t0, t1]) => t1 - t0);
+    },
+
+    /**
      * Arms a press timing: from the press going down to the grid painted in its new order, known
      * by the count caption and the first tile.
      * @param {string} caption
      * @param {string} firstLabel
      */
     armPressToGrid(caption, firstLabel) {
-      const start = nextInput(['pointerdown', 'mousedown', 'touchstart']);
+      const start = nextInput(PRESS);
       const end = start.then(() => paintedWhen(() => firstTile() === firstLabel && hasText(caption)));
       bench.pending = Promise.all([start, end]).then(([t0, t1]) => t1 - t0);
     },

@@ -2,56 +2,10 @@
 // The picture viewer's figure: from a tap on the product page's first picture to that picture
 // painted full screen, for a record of ten pictures against one. Each run is a fresh browser
 // context, so both cases fetch the viewer's code as a shopper's first open does.
-const { Bench, interleaved, medianOf, withTimeout } = require('./pages');
+const { Bench, interleaved, medianOf } = require('./pages');
 const { ratioRow } = require('./report');
 
-/** @typedef {import('@playwright/test').Page} Page */
 /** @typedef {import('./report').Row} Row */
-
-/**
- * In the page: arms a timing from the next press going down to the frame after the viewer's
- * picture `index` is decoded, on the page's own clock. It lands in `window.__viewerOpened`.
- * @param {number} index
- */
-function armViewer(index) {
-  /** @returns {Promise<number>} */
-  const afterNextPaint = () =>
-    new Promise((resolve) => {
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now());
-        channel.port2.postMessage(null);
-      });
-    });
-  const picture = () => /** @type {HTMLImageElement | null} */ (document.querySelector(`[data-testid="picture-viewer-picture-${index}"] img`));
-  /** @returns {Promise<HTMLImageElement>} */
-  const pictureInDom = () =>
-    new Promise((resolve) => {
-      const found = picture();
-      if (found) return resolve(found);
-      const observer = new MutationObserver(() => {
-        const now = picture();
-        if (!now) return;
-        observer.disconnect();
-        resolve(now);
-      });
-      observer.observe(document, { childList: true, subtree: true });
-    });
-  const types = ['pointerdown', 'mousedown', 'touchstart'];
-  /** @type {Promise<number>} */
-  const opened = new Promise((resolve, reject) => {
-    const onInput = (/** @type {Event} */ event) => {
-      for (const type of types) window.removeEventListener(type, onInput, true);
-      const start = event.timeStamp;
-      pictureInDom()
-        .then((img) => img.decode())
-        .then(afterNextPaint)
-        .then((end) => resolve(end - start), reject);
-    };
-    for (const type of types) window.addEventListener(type, onInput, true);
-  });
-  Object.defineProperty(window, '__viewerOpened', { value: opened, configurable: true });
-}
 
 /**
  * One run: Products, VIEW on the product, then a tap on its first picture; the time from the tap
@@ -67,12 +21,9 @@ async function viewerOpen(bench, viewLabel) {
     const first = page.getByRole('button', { name: /^Zoom picture( 1 of \d+)?$/ });
     await first.waitFor();
     await Bench.settle(page);
-    await page.evaluate(armViewer, 0);
+    await page.evaluate(() => globalThis.__bench.armViewerPicture(0));
     await first.click();
-    return await withTimeout(
-      page.evaluate(() => /** @type {Promise<number>} */ (/** @type {{ __viewerOpened?: Promise<number> }} */ (/** @type {unknown} */ (window)).__viewerOpened)),
-      'the viewer picture after a tap',
-    );
+    return await Bench.pending(page, 'the viewer picture after a tap');
   } finally {
     await context.close();
   }
