@@ -26,9 +26,10 @@ const nameOf = (product: (typeof catalogue.products)[number]) => String(product.
  */
 async function searchFor(page: Page, screen: string, query: string) {
   const caption = page.getByText(/^\d+ (RESULTS?|PRODUCTS?)$/);
-  const unfiltered = screen === 'Products' ? await caption.textContent() : null;
+  const unfiltered = `${catalogue.products.length} PRODUCTS`;
+  if (screen === 'Products') await expect(caption).toHaveText(unfiltered);
   await page.getByLabel('Search products').fill(query);
-  if (unfiltered !== null) await expect(caption).not.toHaveText(unfiltered);
+  if (screen === 'Products') await expect(caption).not.toHaveText(unfiltered);
   await expect(caption).toHaveText(/^[1-9]/);
   return { caption, shown: await caption.textContent() };
 }

@@ -98,14 +98,17 @@ test('a failed first load shows the banner over an empty catalogue; pulling down
 });
 
 test('a failed refresh keeps the grid, the query and the chip, under the banner', async ({ page }) => {
+  const rings = catalogue.products.filter((product) => categoryOf(product).toLowerCase() === 'rings');
+  const count = `${rings.length} PRODUCTS`;
   await page.goto('/all-products');
   await page.getByRole('button', { name: 'Rings', exact: true }).click();
-  const count = await page.getByText(/^\d+ PRODUCTS?$/).textContent();
+  // The grid and its count follow the chip a frame after it lights.
+  await expect(page.getByText(count, { exact: true })).toBeVisible();
   await page.route('**/api/products', (route) => route.abort('connectionreset'));
   await page.mouse.move(195, 420);
   await page.mouse.wheel(0, -400);
   await expect(page.getByText('Kuch data load nahi ho paya. Pull down to retry.')).toBeVisible();
-  await expect(page.getByText(count!, { exact: true })).toBeVisible();
+  await expect(page.getByText(count, { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Rings', exact: true })).toHaveAttribute('aria-pressed', 'true');
 });
 
