@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { swipe } from './touch';
 
 /** The demo catalogue's necklace with four pictures. */
 const NECKLACE = { id: '5', name: 'Lakshmi Temple Necklace', price: '₹ 3,25,000' };
@@ -38,20 +39,6 @@ async function drag(page: Page, from: { x: number; y: number }, dx: number, dy: 
   await page.mouse.down();
   for (let step = 1; step <= 10; step++) await page.mouse.move(from.x + (dx * step) / 10, from.y + (dy * step) / 10);
   await page.mouse.up();
-}
-
-/** A one-finger swipe on the touch screen, by (dx, dy). */
-async function swipe(page: Page, from: { x: number; y: number }, dx: number, dy: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', step: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: from.x + (dx * step) / 10, y: from.y + (dy * step) / 10 }],
-    });
-  await touch('touchStart', 0);
-  for (let step = 1; step <= 10; step++) await touch('touchMove', step);
-  await touch('touchEnd', 10);
-  await cdp.detach();
 }
 
 test.describe('the picture viewer', () => {

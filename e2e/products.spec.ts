@@ -1,6 +1,7 @@
 import { demoCatalogue } from '../sample-store';
 
 import { chatText, expect, test } from './fixtures';
+import { swipe } from './touch';
 
 const catalogue = demoCatalogue();
 const nameOf = (product: (typeof catalogue.products)[number]) => String(product.name ?? product.title);
@@ -112,19 +113,14 @@ test('a failed refresh keeps the grid, the query and the chip, under the banner'
   await expect(page.getByRole('button', { name: 'Rings', exact: true })).toHaveAttribute('aria-pressed', 'true');
 });
 
-test('a finger pulled down from the top refreshes the lists', async ({ page, context }) => {
+test('a finger pulled down from the top refreshes the lists', async ({ page }) => {
   let loads = 0;
   page.on('request', (request) => {
     if (request.url().endsWith('/api/products')) loads += 1;
   });
   await page.goto('/all-products');
   await expect(page.getByText(`${catalogue.products.length} PRODUCTS`)).toBeVisible();
-  const cdp = await context.newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] });
-  await touch('touchStart', 300);
-  for (let y = 310; y <= 420; y += 10) await touch('touchMove', y);
-  await touch('touchEnd', 420);
+  await swipe(page, { x: 195, y: 300 }, 0, 120);
   await expect.poll(() => loads).toBe(2);
   await expect(page.getByText(`${catalogue.products.length} PRODUCTS`)).toBeVisible();
 });

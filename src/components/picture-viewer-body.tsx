@@ -13,7 +13,7 @@ import { FontSize, Palette, Radius, Space, Tints } from '@/theme';
 import { IDENTITY, PictureZoom, settle, type Zoom } from './picture-zoom';
 import { Icon } from './ui/icon';
 import { RemoteImage } from './ui/remote-image';
-import { VIEWER_BUTTON, ViewerButton } from './viewer-button';
+import { VIEWER_BUTTON, ViewerButton, ViewerCloseButton } from './viewer-button';
 import {
   clampOffset,
   clampPage,
@@ -202,7 +202,10 @@ export function PictureViewerBody({ images, productName, startAt, onClose }: Pic
 
   const zoomStyle = { transform: [{ translateX: zoom.offsetX }, { translateY: zoom.offsetY }, { scale: zoom.scale }] };
   // The page shows through as the screen is dragged down.
-  const backdropStyle = { opacity: dropY.interpolate({ inputRange: [0, box.height / 2], outputRange: [1, 0.3], extrapolate: 'clamp' }) };
+  const backdropStyle = useMemo(
+    () => ({ opacity: dropY.interpolate({ inputRange: [0, box.height / 2], outputRange: [1, 0.3], extrapolate: 'clamp' }) }),
+    [dropY, box.height],
+  );
 
   const rememberSize = useCallback((url: string, width: number, height: number) => {
     setSizes((was) => (was[url]?.width === width && was[url]?.height === height ? was : { ...was, [url]: { width, height } }));
@@ -249,9 +252,7 @@ export function PictureViewerBody({ images, productName, startAt, onClose }: Pic
         </GestureDetector>
       </View>
 
-      <View style={[styles.top, { paddingTop: insets.top + Space[3], paddingRight: insets.right + Space[4] }]}>
-        <ViewerButton glyph="close" label="Close" onPress={onClose} testID="picture-viewer-close" />
-      </View>
+      <ViewerCloseButton onClose={onClose} />
       {count > 1 && (
         <View style={[styles.bottom, { paddingBottom: insets.bottom + Space[5] }]}>
           {page > 0 ? <ViewerButton glyph="chevron-back" label="Previous picture" onPress={() => goTo(page - 1)} /> : <View style={styles.spacer} />}
@@ -278,7 +279,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%', height: '100%' },
   page: { position: 'absolute', top: 0 },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  top: { position: 'absolute', top: 0, right: 0, pointerEvents: 'box-none' },
   bottom: {
     position: 'absolute',
     left: 0,

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderOnPhone } from '../../test/render-on-phone';
 
 import { PictureViewer } from './picture-viewer';
 import { loadPictureViewerBody } from './picture-viewer-load';
@@ -9,18 +10,13 @@ import { loadPictureViewerBody } from './picture-viewer-load';
 jest.mock('./picture-viewer-load', () => ({ loadPictureViewerBody: jest.fn() }));
 const loadMock = jest.mocked(loadPictureViewerBody);
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, right: 0, bottom: 34, left: 0 } };
 const PICTURES = [
   { id: '1', url: 'https://store.example/public/p1.png' },
   { id: '2', url: 'https://store.example/public/p2.png' },
 ];
 
 const open = (onClose = jest.fn()) => {
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <PictureViewer images={PICTURES} productName="Temple Necklace" startAt={1} onClose={onClose} />
-    </SafeAreaProvider>,
-  );
+  renderOnPhone(<PictureViewer images={PICTURES} productName="Temple Necklace" startAt={1} onClose={onClose} />);
   return onClose;
 };
 

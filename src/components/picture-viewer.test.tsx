@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { GalleryImage } from '@/services';
+
+import { renderOnPhone } from '../../test/render-on-phone';
 
 import { PictureViewer } from './picture-viewer';
 import { loadPictureViewerBody } from './picture-viewer-load';
@@ -19,19 +20,13 @@ beforeEach(() => loadsBody());
 const pictures = (count: number): GalleryImage[] =>
   Array.from({ length: count }, (_, i) => ({ id: String(i + 1), url: `https://store.example/public/p${i + 1}.png` }));
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, right: 0, bottom: 34, left: 0 } };
-
 /** The picture addresses the viewer has asked for. */
 const loaded = () => screen.UNSAFE_queryAllByType(Image).map((image) => (image.props.source as { uri: string }).uri);
 const indicator = () => screen.getByTestId('picture-viewer-indicator');
 
 /** Opens the viewer and lets its code arrive. */
 async function open(images: GalleryImage[], startAt = 0, onClose = jest.fn()) {
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <PictureViewer images={images} productName="Temple Necklace" startAt={startAt} onClose={onClose} />
-    </SafeAreaProvider>,
-  );
+  renderOnPhone(<PictureViewer images={images} productName="Temple Necklace" startAt={startAt} onClose={onClose} />);
   await screen.findByLabelText('Close');
   await act(async () => undefined);
   return onClose;

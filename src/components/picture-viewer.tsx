@@ -1,13 +1,12 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useHistoryEntry } from '@/platform/use-history-entry';
 import { FontSize, Palette, Space } from '@/theme';
 
 import type { PictureViewerBodyProps } from './picture-viewer-body';
 import { loadPictureViewerBody } from './picture-viewer-load';
-import { ViewerButton } from './viewer-button';
+import { ViewerCloseButton } from './viewer-button';
 
 export type PictureViewerProps = PictureViewerBodyProps;
 
@@ -23,7 +22,6 @@ let loadedBody: Body | null = null;
  */
 export function PictureViewer(props: PictureViewerProps) {
   const { productName, onClose } = props;
-  const insets = useSafeAreaInsets();
   const [body, setBody] = useState<{ readonly Body: Body | null; readonly failed: boolean }>({ Body: loadedBody, failed: false });
   useHistoryEntry(onClose);
 
@@ -65,9 +63,7 @@ export function PictureViewer(props: PictureViewerProps) {
           ) : (
             <ActivityIndicator size="large" color={Palette.gold} accessibilityLabel="Opening the pictures" />
           )}
-          <View style={[styles.close, { top: insets.top + Space[3], right: insets.right + Space[4] }]}>
-            <ViewerButton glyph="close" label="Close" onPress={onClose} testID="picture-viewer-close" />
-          </View>
+          <ViewerCloseButton onClose={onClose} />
         </View>
       )}
     </Modal>
@@ -77,5 +73,4 @@ export function PictureViewer(props: PictureViewerProps) {
 const styles = StyleSheet.create({
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.ink, paddingHorizontal: Space[8] },
   failure: { color: Palette.cream, fontSize: FontSize.bodyLarge, textAlign: 'center' },
-  close: { position: 'absolute' },
 });

@@ -42,6 +42,8 @@ export function ProductGallery({ images, productName, inStock, framed = false, o
   useWidthChange(size, (pageSize) => pager.current?.scrollTo({ x: active * pageSize, animated: false }));
   const [furthest, setFurthest] = useState(0);
   const label = productName === '' ? 'Product image' : productName;
+  // Only a picture opens; a swipe across it pages the gallery instead.
+  const opens = (image: GalleryImage) => onOpenPicture !== undefined && image.url !== '';
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -71,11 +73,10 @@ export function ProductGallery({ images, productName, inStock, framed = false, o
               key={`${image.id}:${index}`}
               style={[styles.page, { width: size, height: size }]}
               testID={`gallery-page-${index}`}
-              // Only a picture opens; a swipe across it pages the gallery instead.
-              disabled={!onOpenPicture || image.url === ''}
+              disabled={!opens(image)}
               onPress={() => onOpenPicture?.(index)}
-              accessibilityRole={onOpenPicture && image.url !== '' ? 'button' : undefined}
-              accessibilityLabel={onOpenPicture && image.url !== '' ? openPictureLabel(index, pages.length) : undefined}>
+              accessibilityRole={opens(image) ? 'button' : undefined}
+              accessibilityLabel={opens(image) ? openPictureLabel(index, pages.length) : undefined}>
               {image.url === '' ? (
                 <View style={styles.placeholder}>
                   <Icon name="diamond" size={88} color={Palette.brandRed} testID="gallery-placeholder" />

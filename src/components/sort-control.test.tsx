@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ProductSortOrder } from '@/catalogue/product-sort';
 
-import { SortControl } from './sort-control';
+import { renderOnPhone } from '../../test/render-on-phone';
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
+import { SortControl } from './sort-control';
 
 /** An owner as the Products screen is one: it holds the order, and records each change. */
 function renderControl(initial: ProductSortOrder = 'featured') {
@@ -24,11 +23,7 @@ function renderControl(initial: ProductSortOrder = 'featured') {
       />
     );
   }
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <Owner />
-    </SafeAreaProvider>,
-  );
+  renderOnPhone(<Owner />);
   return changes;
 }
 

@@ -1,6 +1,7 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Palette, roundRadius, Tints, type IconName } from '@/theme';
+import { Palette, roundRadius, Space, Tints, type IconName } from '@/theme';
 
 import { Icon } from './ui/icon';
 import { PressableOpacity } from './ui/pressable-opacity';
@@ -32,7 +33,18 @@ export function ViewerButton({ glyph, label, onPress, testID }: ViewerButtonProp
   );
 }
 
+/** The viewer's close button, in its top corner clear of the notch and the rounded edges. */
+export function ViewerCloseButton({ onClose }: { readonly onClose: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.corner, { top: insets.top + Space[3], right: insets.right + Space[4] }]}>
+      <ViewerButton glyph="close" label="Close" onPress={onClose} testID="picture-viewer-close" />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  corner: { position: 'absolute' },
   button: {
     width: VIEWER_BUTTON,
     height: VIEWER_BUTTON,

@@ -1,11 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+
+import { useLatest } from '@/hooks/use-latest';
 
 /** Calls `onArrow` with -1 or 1 for the left and right arrow keys while the caller is shown. */
 export function useArrowKeys(onArrow: (step: -1 | 1) => void): void {
-  const latest = useRef(onArrow);
-  useEffect(() => {
-    latest.current = onArrow;
-  }, [onArrow]);
+  const latest = useLatest(onArrow);
 
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
@@ -15,5 +14,5 @@ export function useArrowKeys(onArrow: (step: -1 | 1) => void): void {
     };
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);
-  }, []);
+  }, [latest]);
 }

@@ -1,4 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+
+import { useLatest } from '@/hooks/use-latest';
 
 /** The key a layer's own history entry carries, beside the router's id. */
 const LAYER_KEY = '__layer';
@@ -12,10 +14,7 @@ const currentLayer = (): unknown => (window.history.state as Record<string, unkn
  * entry back with it, so Back then leaves the page as it would have before.
  */
 export function useHistoryEntry(onBack: () => void): void {
-  const latest = useRef(onBack);
-  useEffect(() => {
-    latest.current = onBack;
-  }, [onBack]);
+  const latest = useLatest(onBack);
 
   useEffect(() => {
     const layer = ++layers;
@@ -33,5 +32,5 @@ export function useHistoryEntry(onBack: () => void): void {
       window.removeEventListener('popstate', onPopState);
       if (!popped && currentLayer() === layer) window.history.back();
     };
-  }, []);
+  }, [latest]);
 }

@@ -1,5 +1,7 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
+
+import { useLatest } from '@/hooks/use-latest';
 
 import type { WheelTurn } from './use-wheel-zoom';
 
@@ -13,10 +15,7 @@ const LINE = 16;
  * view's top left; the page beneath does not scroll meanwhile.
  */
 export function useWheelZoom(view: RefObject<View | null>, onWheel: (turn: WheelTurn) => void): void {
-  const latest = useRef(onWheel);
-  useEffect(() => {
-    latest.current = onWheel;
-  }, [onWheel]);
+  const latest = useLatest(onWheel);
 
   useEffect(() => {
     // On the web a view is its element.
@@ -31,5 +30,5 @@ export function useWheelZoom(view: RefObject<View | null>, onWheel: (turn: Wheel
     // Not passive, so the turn can be kept from scrolling the page.
     node.addEventListener('wheel', onWheelEvent, { passive: false });
     return () => node.removeEventListener('wheel', onWheelEvent);
-  }, [view]);
+  }, [view, latest]);
 }
