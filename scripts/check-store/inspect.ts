@@ -3,7 +3,7 @@
 
 import type { Category, Product, ProductDetailData, RateCard, Slide } from '@/services';
 import { formatRate, RATE_ROWS } from '@/services/records';
-import { field, firstPresent, isEmpty, isJsonObject, isMissing, readAmount } from '@/services/value-words';
+import { field, firstPresent, isEmpty, isJsonObject, isMissing, readAmount } from '@/services/json-values';
 
 /** How an answer is wrapped. */
 export type AnswerShape = 'bare list' | 'list under data' | 'object' | 'other';

@@ -13,7 +13,7 @@ import {
   type StoreFetch,
   type StoreService,
 } from '@/services';
-import { field, isJsonObject, textOr } from '@/services/value-words';
+import { field, isJsonObject, textOr } from '@/services/json-values';
 import { StoreSettings } from '@/theme';
 
 import {

@@ -1,5 +1,5 @@
-import type { PolicyDocument } from './policy-document';
 import { PRIVACY_POLICY, RETURN_POLICY, SHIPPING_POLICY, TERMS_CONDITIONS } from './policy-documents';
+import type { PolicyDocument } from './policy-types';
 
 /** Per section: its heading, whether it has a body, and how many bullets. */
 type Shape = readonly [heading: string, body: boolean, bullets: number];

@@ -1,4 +1,4 @@
-import type { PolicyDocument } from './policy-document';
+import type { PolicyDocument } from './policy-types';
 
 export const PRIVACY_POLICY: PolicyDocument = {
   title: 'Privacy Policy',

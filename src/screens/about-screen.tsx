@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PageHead } from '@/components/page-head';
-import { SectionTitle } from '@/components/section-title';
+import { PageHead } from '@/components/page/page-head';
+import { SectionTitle } from '@/components/page/section-title';
 import { Card } from '@/components/ui/card';
 import { ABOUT_TEXTS, TAGLINES, WHY_CARDS } from '@/content/about';
 import { PAGE_META } from '@/content/page-meta';
-import { useRestOfScreen } from '@/platform/use-rest-of-screen';
+import { useRestOfScreen } from '@/platform/use-below-fold-ready';
 import { EndSpace, FontSize, Palette, Radius, roundRadius, Space, StoreSettings, TextColumn, TextVariants, Tints } from '@/theme';
 
 const HERO_COLOURS = [Palette.darkMaroon, Palette.brandRed, Palette.darkMaroon] as const;

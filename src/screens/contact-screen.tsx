@@ -2,17 +2,17 @@ import { useCallback, useRef } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ContactDetails } from '@/components/contact-details';
-import { FormField, type FormFieldProps } from '@/components/form-field';
-import { PageHead } from '@/components/page-head';
-import { SweetAlert } from '@/components/sweet-alert';
+import { ContactDetails } from '@/components/contact/contact-details';
+import { FormField, type FormFieldProps } from '@/components/contact/form-field';
+import { SweetAlert } from '@/components/contact/sweet-alert';
+import { useAlertState } from '@/components/contact/use-alert-state';
+import { useContactForm } from '@/components/contact/use-contact-form';
+import { PageHead } from '@/components/page/page-head';
 import { PressableOpacity } from '@/components/ui/pressable-opacity';
-import { PAGE_META } from '@/content/page-meta';
 import { fieldPosition, focusScrollOffset, WHATSAPP_FAILED, type AlertMessage, type ContactField } from '@/contact/contact-flow';
-import { useAlertState } from '@/hooks/use-alert-state';
-import { useContactForm } from '@/hooks/use-contact-form';
+import { PAGE_META } from '@/content/page-meta';
 import { CONTACT_GREETING, openPhoneCall, openWhatsAppChat } from '@/links';
-import { useRestOfScreen } from '@/platform/use-rest-of-screen';
+import { useRestOfScreen } from '@/platform/use-below-fold-ready';
 import { ContactCard, ContactTones, EndSpace, FontSize, Palette, roundRadius, Space, TextColumn, TextVariants } from '@/theme';
 
 type FieldSpec = Pick<FormFieldProps, 'label' | 'placeholder' | 'keyboardType' | 'autoCapitalize' | 'multiline' | 'numberOfLines'> & {

@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AccordionItem } from '@/components/accordion-item';
-import { DarkStatusBar } from '@/components/dark-status-bar';
-import { FaqChatCard } from '@/components/faq-chat-card';
-import { FaqChips } from '@/components/faq-chips';
-import { InfoHeader } from '@/components/info-header';
-import { PageHead } from '@/components/page-head';
+import { AccordionItem } from '@/components/faq/accordion-item';
+import { FaqChatCard } from '@/components/faq/faq-chat-card';
+import { FaqChips } from '@/components/faq/faq-chips';
+import { DarkStatusBar } from '@/components/page/dark-status-bar';
+import { InfoHeader } from '@/components/page/info-header';
+import { PageHead } from '@/components/page/page-head';
 import { FAQ_ITEMS, type FaqChip } from '@/content/faq';
 import { filterFaq } from '@/content/faq-filter';
 import { PAGE_META } from '@/content/page-meta';

@@ -4,25 +4,25 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { GridRow } from '@/catalogue/grid-rows';
 import { buildSearchIndex, countCaption, filterProducts, normaliseQuery } from '@/catalogue/product-search';
-import { AboutBlock } from '@/components/about-block';
-import { Caption } from '@/components/caption';
-import { CategoryCards } from '@/components/category-cards';
-import { DarkStatusBar } from '@/components/dark-status-bar';
-import { ErrorBanner } from '@/components/error-banner';
-import { HeroSlider } from '@/components/hero-slider';
-import { HomeFooter } from '@/components/home-footer';
-import { LoadingView } from '@/components/loading-view';
-import { NoResults } from '@/components/no-results';
-import { PageHead } from '@/components/page-head';
-import { PolicyLinks } from '@/components/policy-links';
-import { GRID_SIDE, ProductGrid } from '@/components/product-grid';
-import { RateCards } from '@/components/rate-cards';
-import { SearchBar } from '@/components/search-bar';
-import { SectionTitle } from '@/components/section-title';
+import { NoResults } from '@/components/catalogue/no-results';
+import { GRID_SIDE, ProductGrid } from '@/components/catalogue/product-grid';
+import { SearchBar } from '@/components/catalogue/search-bar';
+import { AboutBlock } from '@/components/home/about-block';
+import { CategoryCards } from '@/components/home/category-cards';
+import { HeroSlider } from '@/components/home/hero-slider';
+import { HomeFooter } from '@/components/home/home-footer';
+import { PolicyLinks } from '@/components/home/policy-link-list';
+import { RateCards } from '@/components/home/rate-cards';
+import { Caption } from '@/components/page/caption';
+import { DarkStatusBar } from '@/components/page/dark-status-bar';
+import { ErrorBanner } from '@/components/page/error-banner';
+import { LoadingView } from '@/components/page/loading-view';
+import { PageHead } from '@/components/page/page-head';
+import { SectionTitle } from '@/components/page/section-title';
 import { RemoteImage } from '@/components/ui/remote-image';
 import { PAGE_META } from '@/content/page-meta';
 import { useCatalogueLoad } from '@/hooks/use-catalogue-load';
-import { WAIT_FOR_FIRST_PICTURE } from '@/platform/first-picture';
+import { WAIT_FOR_FIRST_PICTURE } from '@/platform/home/wait-for-first-picture';
 import {
   fetchCategories,
   fetchGoldRate,

@@ -1,7 +1,7 @@
 import { Link } from 'expo-router';
 import { StyleSheet, Text, View, useColorScheme } from 'react-native';
 
-import { PageHead } from '@/components/page-head';
+import { PageHead } from '@/components/page/page-head';
 import { PAGE_META } from '@/content/page-meta';
 import { FontSize, Palette, Space } from '@/theme';
 

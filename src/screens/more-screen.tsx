@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { PageHead } from '@/components/page-head';
+import { PageHead } from '@/components/page/page-head';
 import { PAGE_META } from '@/content/page-meta';
 import { Palette } from '@/theme';
 

@@ -1,8 +1,8 @@
 import { Link } from 'expo-router';
 import { Text } from 'react-native';
 
-import { NoticeButtonStyles as buttons, NoticePage } from '@/components/notice-page';
-import { PageHead } from '@/components/page-head';
+import { NoticeButtonStyles as buttons, NoticePage } from '@/components/page/notice-page';
+import { PageHead } from '@/components/page/page-head';
 import { PressableOpacity } from '@/components/ui/pressable-opacity';
 import { PAGE_META } from '@/content/page-meta';
 

@@ -1,5 +1,5 @@
-import type { PolicyPageInputs } from '@/components/policy-page-rules';
-import { PolicyPageView } from '@/components/policy-page-view';
+import type { PolicyPageInputs } from '@/components/policy/policy-page-rules';
+import { PolicyPageView } from '@/components/policy/policy-page-view';
 import { PRIVACY_POLICY } from '@/content/policy-documents';
 import { useDeltaAutoHide } from '@/platform/use-auto-hide';
 

@@ -10,15 +10,14 @@ import { fetchProductDetail, type ProductDetailData } from '@/services';
 import { StoreSettings } from '@/theme';
 
 import { renderApp } from '../../test/render-app';
-
 import { ProductDetailScreen } from './product-detail-screen';
 
 // jest-expo's fetch reaches no server, and a test cannot open another app or show a system alert.
 jest.mock('@/services', () => ({ ...jest.requireActual<object>('@/services'), fetchProductDetail: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ showNativeAlert: jest.fn() }));
 // jest runs no dynamic import(): the picture viewer's body comes by require instead.
-jest.mock('@/components/picture-viewer-load', () => ({
-  loadPictureViewerBody: async () => jest.requireActual<typeof import('@/components/picture-viewer-body')>('@/components/picture-viewer-body').PictureViewerBody,
+jest.mock('@/components/picture-viewer/load-viewer-body', () => ({
+  loadPictureViewerBody: async () => jest.requireActual<typeof import('@/components/picture-viewer/viewer-body')>('@/components/picture-viewer/viewer-body').PictureViewerBody,
 }));
 const fetchMock = jest.mocked(fetchProductDetail);
 

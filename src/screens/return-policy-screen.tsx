@@ -1,4 +1,4 @@
-import { PolicyPage } from '@/components/policy-page';
+import { PolicyPage } from '@/components/policy/policy-page';
 import { RETURN_POLICY } from '@/content/policy-documents';
 
 /** The store's return and refund policy. */

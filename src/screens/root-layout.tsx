@@ -6,7 +6,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { useColorScheme } from 'react-native';
 
-import { RenderFailure } from '@/components/render-failure';
+import { RenderFailure } from '@/components/page/error-boundary-page';
 import { ICON_FONT } from '@/components/ui/icon';
 
 /** Opening "/modal" directly still puts the tab group beneath it. */

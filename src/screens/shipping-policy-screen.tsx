@@ -1,4 +1,4 @@
-import { PolicyPage } from '@/components/policy-page';
+import { PolicyPage } from '@/components/policy/policy-page';
 import { SHIPPING_POLICY } from '@/content/policy-documents';
 
 /** The store's shipping policy. */

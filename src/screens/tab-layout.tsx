@@ -1,7 +1,7 @@
 import { Tabs } from 'expo-router/tabs';
 
-import { HapticTab } from '@/components/haptic-tab';
-import { TabIcon } from '@/components/tab-icon';
+import { HapticTab } from '@/components/tabs/haptic-tab';
+import { TabIcon } from '@/components/tabs/tab-icon';
 import { floatingTabBarStyle, hiddenTabBarStyle } from '@/platform/tab-bar-style';
 import { Palette, type IconName } from '@/theme';
 

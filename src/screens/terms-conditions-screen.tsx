@@ -1,4 +1,4 @@
-import { PolicyPage } from '@/components/policy-page';
+import { PolicyPage } from '@/components/policy/policy-page';
 import { TERMS_CONDITIONS } from '@/content/policy-documents';
 
 /** The store's terms and conditions. */

@@ -13,7 +13,7 @@ import {
   type RateCard,
   type Slide,
 } from './records';
-import { unwrapList, unwrapRecord } from './unwrap';
+import { unwrapList, unwrapRecord } from './unwrap-answer';
 
 /** The catalogue calls of the store at `base`, each within `limitMs`. */
 export function createCatalogueCalls(http: StoreHttp, endpoints: StoreEndpointTable, base: string, limitMs: number) {

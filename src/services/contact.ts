@@ -1,7 +1,7 @@
 import type { StoreHttp } from './http';
 import { isSuccess, parseAnswer } from './http';
+import { field, isEmpty, toText } from './json-values';
 import { StoreError } from './store-error';
-import { field, isEmpty, toText } from './value-words';
 
 /** The Contact screen's message form; every value is sent exactly as typed. */
 export type ContactForm = {

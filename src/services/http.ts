@@ -1,6 +1,6 @@
+import { field, textOr } from './json-values';
 import { isOnOrigin } from './origin';
 import { OFF_ORIGIN_MESSAGE, StoreError, TIMEOUT_MESSAGE } from './store-error';
-import { field, textOr } from './value-words';
 
 // The request conventions of the store's API. Nothing here catches, logs or retries: every
 // failure goes to the caller, as a StoreError.

@@ -68,5 +68,5 @@ export {
 } from './records';
 export { createStoreApi, type StoreApiOptions, type StoreService, type StoreTimeouts } from './store-api';
 export { isStoreError, StoreError, TIMEOUT_MESSAGE, type StoreErrorKind } from './store-error';
-export { unwrapList, unwrapRecord } from './unwrap';
+export { unwrapList, unwrapRecord } from './unwrap-answer';
 export { encodeUriText, toWellFormed } from './url-text';

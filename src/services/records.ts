@@ -3,7 +3,7 @@
 
 import { formatIndianNumber } from './format-price';
 import { buildImageUrl, type ImageFolder } from './image-url';
-import { field, firstPresent, isEmpty, isMissing, readAmount, textOr } from './value-words';
+import { field, firstPresent, isEmpty, isMissing, readAmount, textOr } from './json-values';
 
 /** One product in a list. `image` is an absolute URL, or empty when there is no picture. */
 export type Product = {

@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
-import { useWidestPart } from '@/platform/use-widest-part';
+import { useWidestPart } from '@/platform/use-widest-text-width';
 
-import { fittedFontSize } from '../text-fit-rules';
+import { fittedFontSize } from './text-fit-rules';
 
 export type FittedTextProps = Omit<TextProps, 'children' | 'style'> & {
   readonly children: string;

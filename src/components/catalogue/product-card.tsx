@@ -1,0 +1,149 @@
+import { useRouter } from 'expo-router';
+import { memo, useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FittedText } from '@/components/ui/fitted-text';
+import { Icon } from '@/components/ui/icon';
+import { PressableOpacity } from '@/components/ui/pressable-opacity';
+import { RemoteImage } from '@/components/ui/remote-image';
+import { openWhatsAppChatOrWarn, productEnquiryText } from '@/links';
+import { afterNextPaint } from '@/platform/after-paint';
+import { formatPrice, type Product } from '@/services';
+import { FontSize, HairlineSurface, Palette, Radius, Shadows, Space, TextVariants } from '@/theme';
+
+export type ProductCardProps = {
+  readonly product: Product;
+  /** Home's tiles open the product from anywhere on the tile; the Products grid's only from VIEW. */
+  readonly tilePressable: boolean;
+  /** 'high' for a tile in view when its screen opens: its picture comes first and never lazily. */
+  readonly picturePriority?: 'high' | 'normal';
+  /** The tile's width on wide windows; phones keep 48% of the grid's width. */
+  readonly width?: number;
+};
+
+/** A product tile of the catalogue grids. */
+export const ProductCard = memo(function ProductCard({ product, tilePressable, picturePriority = 'normal', width }: ProductCardProps) {
+  const router = useRouter();
+  const view = useCallback(() => afterNextPaint(() => router.push({ pathname: '/ProductDetail', params: { id: product.id } })), [router, product.id]);
+  const order = useCallback(() => {
+    openWhatsAppChatOrWarn(productEnquiryText(product));
+  }, [product]);
+  const label = product.name || 'Product';
+
+  const body = (
+    <>
+      <View style={styles.picture}>
+        {/* No address shows the diamond; a picture that fails leaves the cream square empty. */}
+        <RemoteImage
+          uri={product.image}
+          style={styles.image}
+          contentFit="cover"
+          accessibilityLabel={label}
+          priority={picturePriority}
+          fallback={product.image === '' ? <Icon name="diamond" size={32} color={Palette.brandRed} /> : undefined}
+        />
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>NEW</Text>
+        </View>
+      </View>
+      <View style={styles.info}>
+        <Text style={styles.category} numberOfLines={1}>
+          {product.category}
+        </Text>
+        <Text style={styles.name} numberOfLines={2}>
+          {product.name}
+        </Text>
+        <View style={styles.meta}>
+          <Text style={styles.metaText} numberOfLines={1}>
+            {product.purity}
+          </Text>
+          <Text style={styles.metaText} numberOfLines={1}>{`${product.weight} gm`}</Text>
+        </View>
+        {/* A long price is set smaller rather than cut; an unknown one reads "Price on request". */}
+        <FittedText style={styles.price} minFontSize={PRICE_SMALLEST_SIZE}>
+          {formatPrice(product.price)}
+        </FittedText>
+        <View style={styles.actions}>
+          <PressableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={`View ${label}`}
+            onPress={view}
+            pressedOpacity={0.85}
+            style={[styles.button, styles.view]}>
+            <Text style={styles.viewText}>VIEW</Text>
+          </PressableOpacity>
+          <PressableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={`Order ${label} on WhatsApp`}
+            onPress={order}
+            pressedOpacity={0.9}
+            style={[styles.button, styles.order]}>
+            <Icon name="logo-whatsapp" size={13} color={Palette.white} />
+            <Text style={styles.orderText}>ORDER</Text>
+          </PressableOpacity>
+        </View>
+      </View>
+    </>
+  );
+
+  const card = width === undefined ? styles.card : [styles.card, { width }];
+  if (!tilePressable)
+    return (
+      <View style={card} testID={`product-tile-${product.id}`}>
+        {body}
+      </View>
+    );
+  // The tile body is a touch shortcut for VIEW; assistive tech reaches the same action through
+  // VIEW itself, so the tile is not a second, nested control for it.
+  return (
+    <PressableOpacity
+      onPress={view}
+      // The tile is a large touch target for VIEW's action; assistive tech and the keyboard use VIEW.
+      accessible={false}
+      tabIndex={-1}
+      testID={`product-tile-${product.id}`}
+      pressedOpacity={0.9}
+      style={card}>
+      {body}
+    </PressableOpacity>
+  );
+});
+
+const BADGE_RADIUS = 10;
+const PRICE_SMALLEST_SIZE = 10;
+// The price line keeps its height when its type is set smaller, so a row's buttons stay level.
+const PRICE_LINE_HEIGHT = 20;
+
+const styles = StyleSheet.create({
+  card: { width: '48%', borderRadius: Radius.lg, ...HairlineSurface, ...Shadows.tile },
+  picture: {
+    aspectRatio: 1,
+    backgroundColor: Palette.cream,
+    borderTopLeftRadius: Radius.lg,
+    borderTopRightRadius: Radius.lg,
+    overflow: 'hidden',
+  },
+  image: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: Space[2.5],
+    right: Space[2.5],
+    paddingHorizontal: Space[2],
+    paddingVertical: 3,
+    borderRadius: BADGE_RADIUS,
+    backgroundColor: Palette.brandRed,
+  },
+  badgeText: { color: Palette.white, fontSize: FontSize.tiny, fontWeight: '800', letterSpacing: 1 },
+  info: { padding: Space[3], gap: Space[1] },
+  category: { color: Palette.muted, fontSize: FontSize.caption, minHeight: 14 },
+  name: { color: Palette.ink, fontSize: FontSize.body, fontWeight: '700', lineHeight: 17, minHeight: 34 },
+  meta: { flexDirection: 'row', justifyContent: 'space-between', gap: Space[1.5], marginTop: Space[0.5] },
+  metaText: { color: Palette.brownText, fontSize: FontSize.caption, flexShrink: 1 },
+  price: { color: Palette.brandRed, fontSize: FontSize.bodyLarge, fontWeight: '800', lineHeight: PRICE_LINE_HEIGHT, marginTop: Space[0.5] },
+  actions: { flexDirection: 'row', gap: Space[1.5], marginTop: Space[1.5] },
+  button: { flex: 1, height: 32, borderRadius: Radius.sm, alignItems: 'center', justifyContent: 'center' },
+  view: { borderWidth: 1.5, borderColor: Palette.brandRed },
+  viewText: { ...TextVariants.buttonLabel, color: Palette.brandRed },
+  order: { flexDirection: 'row', gap: Space[1], backgroundColor: Palette.chatGreen },
+  orderText: { ...TextVariants.buttonLabel, color: Palette.white },
+});

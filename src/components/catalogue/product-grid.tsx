@@ -1,0 +1,127 @@
+import { useCallback, useMemo, type ReactElement, type Ref } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { columnWidth, gridLayout, toGridRows, type GridRow } from '@/catalogue/grid-rows';
+import { AppRefreshControl } from '@/platform/refresh-control';
+import type { Product } from '@/services';
+import { CatalogueColumn, Palette, Space } from '@/theme';
+
+import { ProductCard } from './product-card';
+
+/** The grid's side margin; the blocks around it use the same. */
+export const GRID_SIDE = Space[4];
+/** The space between tiles, across and down. */
+export const GRID_GAP = Space[3];
+
+export type ProductGridProps = {
+  readonly products: readonly Product[];
+  readonly tilePressable: boolean;
+  /** The first row shows without scrolling when the screen opens: its pictures load first, never lazily. */
+  readonly firstRowInView?: boolean;
+  /** The blocks above the grid; they scroll with it as one page. */
+  readonly header?: ReactElement;
+  /** The blocks below the grid. */
+  readonly footer?: ReactElement;
+  /** Shown in the grid's place when there are no products. */
+  readonly empty?: ReactElement;
+  /** Space after everything, so the end scrolls clear of the floating tab bar. */
+  readonly bottomSpace: number;
+  readonly refreshing: boolean;
+  readonly onRefresh: () => void;
+  readonly onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  readonly scrollEventThrottle?: number;
+  /** The page's list, for screens that scroll it themselves. */
+  readonly listRef?: Ref<FlatList<GridRow>>;
+};
+
+/**
+ * The whole scrolling page of a catalogue screen, built around its product grid. Only the rows
+ * near the viewport are drawn, so a catalogue of thousands scrolls and filters like a small one.
+ */
+export function ProductGrid({
+  products,
+  tilePressable,
+  firstRowInView = false,
+  header,
+  footer,
+  empty,
+  bottomSpace,
+  refreshing,
+  onRefresh,
+  onScroll,
+  scrollEventThrottle,
+  listRef,
+}: ProductGridProps) {
+  const { width } = useWindowDimensions();
+  const { columns, tileWidth } = gridLayout(width, columnWidth(width) - 2 * GRID_SIDE, GRID_GAP);
+  const rows = useMemo(() => toGridRows(products, columns), [products, columns]);
+
+  const renderRow: ListRenderItem<GridRow> = useCallback(
+    ({ item, index: row }) => (
+      <View style={styles.row}>
+        {item.products.map((product, index) => (
+          <ProductCard
+            key={`${product.id}:${index}`}
+            product={product}
+            tilePressable={tilePressable}
+            picturePriority={firstRowInView && row === 0 ? 'high' : 'normal'}
+            width={tileWidth}
+          />
+        ))}
+      </View>
+    ),
+    [tilePressable, firstRowInView, tileWidth],
+  );
+
+  return (
+    <FlatList
+      ref={listRef}
+      data={rows}
+      renderItem={renderRow}
+      keyExtractor={(row) => row.key}
+      ListHeaderComponent={header}
+      ListFooterComponent={
+        // The end space follows the tiles or the empty view. In the moment before deferred tiles
+        // arrive there is nothing to keep clear of the bar, and a space drawn then would jump.
+        rows.length > 0 || empty !== undefined ? (
+          <>
+            {footer}
+            <View style={{ height: bottomSpace }} />
+          </>
+        ) : (
+          footer
+        )
+      }
+      ListEmptyComponent={empty}
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={
+        <AppRefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={Palette.brandRed} colors={[Palette.brandRed]} />
+      }
+      onScroll={onScroll}
+      scrollEventThrottle={scrollEventThrottle}
+      initialNumToRender={4}
+      maxToRenderPerBatch={4}
+      // A row is a third of a phone screen: one screen drawn either side of the view is enough to
+      // scroll into, and a new result list redraws about five rows, not a dozen.
+      windowSize={3}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: Palette.cream },
+  // On wide windows the page stands in a centred column.
+  content: { ...CatalogueColumn, flexGrow: 1 },
+  row: { flexDirection: 'row', gap: GRID_GAP, marginBottom: GRID_GAP, paddingHorizontal: GRID_SIDE },
+});

@@ -1,0 +1,51 @@
+import { StyleSheet, Text, TextInput, View, type LayoutChangeEvent, type TextInputProps } from 'react-native';
+
+import { keyboardProps } from '@/platform/contact/keyboard-props';
+import { ContactTones, FontSize, Radius, Space } from '@/theme';
+
+export type FormFieldProps = Pick<TextInputProps, 'keyboardType' | 'autoCapitalize' | 'multiline' | 'numberOfLines'> & {
+  readonly label: string;
+  readonly placeholder: string;
+  readonly value: string;
+  /** False while the form is being sent. */
+  readonly editable: boolean;
+  readonly onChangeText: (text: string) => void;
+  readonly onFocus: () => void;
+  /** Gives the field's top offset within its card. */
+  readonly onTop: (y: number) => void;
+};
+
+/** A labelled input of the Contact form. */
+export function FormField({ label, onTop, multiline, keyboardType, ...input }: FormFieldProps) {
+  const handleLayout = (event: LayoutChangeEvent) => onTop(event.nativeEvent.layout.y);
+  return (
+    <View style={styles.field} onLayout={handleLayout}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        {...input}
+        {...keyboardProps(keyboardType)}
+        multiline={multiline}
+        accessibilityLabel={label}
+        placeholderTextColor={ContactTones.pale}
+        style={[styles.input, multiline && styles.multiline]}
+        textAlignVertical={multiline ? 'top' : 'center'}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: Space[4] },
+  label: { fontSize: FontSize.body, fontWeight: '600', color: ContactTones.darkBrown, marginBottom: Space[2] },
+  input: {
+    borderWidth: 1,
+    borderColor: ContactTones.line,
+    borderRadius: Radius.md,
+    backgroundColor: ContactTones.cream,
+    paddingHorizontal: Space[3.5],
+    paddingVertical: Space[3],
+    fontSize: FontSize.bodyLarge,
+    color: ContactTones.darkBrown,
+  },
+  multiline: { minHeight: 100 },
+});

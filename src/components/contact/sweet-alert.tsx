@@ -1,0 +1,116 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Modal, StyleSheet, Text, View } from 'react-native';
+
+import { PressableOpacity } from '@/components/ui/pressable-opacity';
+import { moveFocusTo } from '@/platform/focus';
+import { USE_NATIVE_DRIVER } from '@/platform/native-driver';
+import { AlertTones, FontSize, Palette, Radius, roundRadius, Shadows, Space, TextVariants } from '@/theme';
+
+export type SweetAlertProps = {
+  readonly visible: boolean;
+  /** "success" for the green look; any other value is an error. */
+  readonly type: string;
+  readonly title: string;
+  readonly message: string;
+  /** OK and the system back action; the owner hides the dialog. */
+  readonly onClose: () => void;
+};
+
+/** The badge glyph and colours of a dialog type. */
+export function alertLook(type: string) {
+  return type === 'success'
+    ? { glyph: '✓', disc: AlertTones.successDisc, button: AlertTones.successButton }
+    : { glyph: '✕', disc: AlertTones.errorDisc, button: AlertTones.errorButton };
+}
+
+/** The app's message dialog: a box that springs in over a dimmed screen. */
+export function SweetAlert({ visible, type, title, message, onClose }: SweetAlertProps) {
+  // Created once and kept, so a new showing always starts from the hidden values.
+  const [scale] = useState(() => new Animated.Value(0.7));
+  const [opacity] = useState(() => new Animated.Value(0));
+  const ok = useRef<View>(null);
+
+  useEffect(() => {
+    if (visible) {
+      Animated.parallel([
+        Animated.spring(scale, { toValue: 1, friction: 6, tension: 80, useNativeDriver: USE_NATIVE_DRIVER }),
+        Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: USE_NATIVE_DRIVER }),
+      ]).start();
+      moveFocusTo(ok.current);
+    } else {
+      // setValue also stops an opening still under way.
+      scale.setValue(0.7);
+      opacity.setValue(0);
+    }
+  }, [visible, scale, opacity]);
+
+  const look = alertLook(type);
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose} accessibilityLabel={title}>
+      <View style={styles.overlay}>
+        <Animated.View
+          accessibilityRole="alert"
+          accessibilityViewIsModal
+          testID="sweet-alert"
+          style={[styles.box, { opacity, transform: [{ scale }] }]}>
+          <View testID="sweet-alert-badge" style={[styles.badge, { backgroundColor: look.disc }]}>
+            <Text style={styles.glyph} accessibilityElementsHidden importantForAccessibility="no">
+              {look.glyph}
+            </Text>
+          </View>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          <Text style={styles.message}>{message}</Text>
+          <PressableOpacity
+            ref={ok}
+            accessibilityRole="button"
+            accessibilityLabel="OK"
+            onPress={onClose}
+            pressedOpacity={0.85}
+            style={[styles.button, { backgroundColor: look.button }]}>
+            <Text style={styles.buttonText}>OK</Text>
+          </PressableOpacity>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const BADGE_SIZE = 70;
+/** The OK button's corners: rounder than its height needs, so it reads as a pill. */
+const BUTTON_RADIUS = 26;
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    backgroundColor: AlertTones.overlay,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: Space[7.5],
+  },
+  box: {
+    width: '100%',
+    maxWidth: 320,
+    alignItems: 'center',
+    backgroundColor: Palette.white,
+    borderRadius: Radius.xxl,
+    paddingHorizontal: Space[6],
+    paddingTop: Space[7],
+    paddingBottom: Space[5.5],
+    ...Shadows.dialog,
+  },
+  badge: {
+    width: BADGE_SIZE,
+    height: BADGE_SIZE,
+    borderRadius: roundRadius(BADGE_SIZE),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: Space[4],
+  },
+  glyph: { fontSize: FontSize.hero1, fontWeight: '900', color: AlertTones.heading },
+  title: { fontSize: FontSize.title2, fontWeight: '700', color: AlertTones.heading, textAlign: 'center', marginBottom: Space[2] },
+  message: { fontSize: FontSize.bodyLarge, lineHeight: 21, color: AlertTones.message, textAlign: 'center', marginBottom: Space[5.5] },
+  button: { alignSelf: 'stretch', borderRadius: BUTTON_RADIUS, paddingVertical: 13, alignItems: 'center' },
+  buttonText: { ...TextVariants.button, color: Palette.white },
+});

@@ -1,0 +1,38 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@/components/ui/icon';
+import { PressableOpacity } from '@/components/ui/pressable-opacity';
+import { FontSize, Palette, Radius, Space, TextVariants, Tints } from '@/theme';
+
+/** The FAQ's closing card: one press opens a chat with the store. */
+export function FaqChatCard({ onPress }: { readonly onPress: () => void }) {
+  return (
+    <PressableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="Chat with us on WhatsApp"
+      onPress={onPress}
+      pressedOpacity={0.9}
+      style={styles.card}>
+      <Icon name="logo-whatsapp" size={30} color={Palette.white} />
+      <View style={styles.texts}>
+        <Text style={styles.title}>Still have a question?</Text>
+        <Text style={styles.text}>Chat with us — we usually reply within a few hours.</Text>
+      </View>
+      <Icon name="chevron-forward" size={20} color={Palette.white} />
+    </PressableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Space[3.5],
+    padding: Space[4.5],
+    borderRadius: Radius.xl,
+    backgroundColor: Palette.chatGreen,
+  },
+  texts: { flex: 1, gap: 3 },
+  title: { ...TextVariants.button, color: Palette.white },
+  text: { color: Tints.softWhite, fontSize: FontSize.footnote, lineHeight: 19 },
+});

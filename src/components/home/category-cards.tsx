@@ -1,0 +1,63 @@
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { columnWidth, gridLayout } from '@/catalogue/grid-rows';
+import { GlyphCircle } from '@/components/ui/glyph-circle';
+import { PressableOpacity } from '@/components/ui/pressable-opacity';
+import type { Category } from '@/services';
+import { CardSurface, FontSize, Palette, Space, TextVariants } from '@/theme';
+
+export type CategoryCardsProps = {
+  readonly categories: readonly Category[];
+  /** A press searches for the card's title. */
+  readonly onPress: (title: string) => void;
+};
+
+/** Home's collection cards: two a row on phones, as many as the product grid's columns on wider windows. */
+export function CategoryCards({ categories, onPress }: CategoryCardsProps) {
+  const windowWidth = useWindowDimensions().width;
+  const { tileWidth } = gridLayout(windowWidth, columnWidth(windowWidth) - 2 * CARDS_SIDE, CARDS_GAP);
+  const card = tileWidth === undefined ? styles.card : [styles.card, { width: tileWidth }];
+  return (
+    <View style={styles.grid}>
+      {categories.map((category, index) => (
+        <PressableOpacity
+          key={`${category.id}:${index}`}
+          accessibilityRole="button"
+          accessibilityLabel={category.title || 'Unnamed collection'}
+          accessibilityHint="Searches the catalogue"
+          onPress={() => onPress(category.title)}
+          pressedOpacity={0.85}
+          style={card}
+          testID="collection-card">
+          <GlyphCircle name={category.icon} size={CIRCLE} glyphSize={22} />
+          <Text style={styles.title} numberOfLines={2}>
+            {category.title}
+          </Text>
+          <Text style={styles.text} numberOfLines={3}>
+            {category.text}
+          </Text>
+        </PressableOpacity>
+      ))}
+    </View>
+  );
+}
+
+const CARD_RADIUS = 18;
+// Home sets the cards in its sections' side margin, the grid's.
+const CARDS_SIDE = Space[4];
+const CARDS_GAP = Space[3];
+const CIRCLE = 48;
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: CARDS_GAP },
+  card: {
+    width: '48%',
+    minHeight: 156,
+    gap: Space[2],
+    padding: Space[4],
+    borderRadius: CARD_RADIUS,
+    ...CardSurface,
+  },
+  title: { ...TextVariants.cardTitle, color: Palette.ink },
+  text: { color: Palette.brownText, fontSize: FontSize.small, lineHeight: 17 },
+});

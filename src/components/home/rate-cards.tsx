@@ -1,0 +1,75 @@
+import { useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { GlyphCircle } from '@/components/ui/glyph-circle';
+import { fittedFontSize, unbreakableParts } from '@/components/ui/text-fit-rules';
+import { useWidestPart } from '@/platform/use-widest-text-width';
+import type { RateCard } from '@/services';
+import { CardSurface, FontSize, Palette, Radius, Space } from '@/theme';
+
+/** A rate may wrap before its unit, and nowhere else. */
+function breakBeforeUnit(value: string): string {
+  return value.replace('/gm', '\u200B/gm');
+}
+
+/**
+ * The day's rates in one row; the cards share it equally and never wrap. Five cards share a
+ * phone's row, so labels and rates are set as small as it takes for every word and every
+ * number to stay whole on a line: one size for all labels and one for all rates.
+ */
+export function RateCards({ rates }: { readonly rates: readonly RateCard[] }) {
+  const labelParts = useMemo(() => rates.flatMap((rate) => unbreakableParts(rate.label)), [rates]);
+  const valueParts = useMemo(() => rates.flatMap((rate) => unbreakableParts(breakBeforeUnit(rate.value))), [rates]);
+  const labels = useWidestPart(labelParts, styles.label);
+  const values = useWidestPart(valueParts, styles.value);
+  // The cards are equal, so the first card's text column stands for all of them.
+  const [columnWidth, setColumnWidth] = useState(0);
+  const labelSize = fittedFontSize(LABEL_SIZE, SMALLEST_SIZE, labels.widest, columnWidth);
+  const valueSize = fittedFontSize(VALUE_SIZE, SMALLEST_SIZE, values.widest, columnWidth);
+
+  return (
+    <View style={styles.row}>
+      {rates.map((rate, index) => (
+        <View key={`${rate.id}:${index}`} style={styles.card} accessible accessibilityLabel={`${rate.label} ${rate.value}`}>
+          <GlyphCircle name={rate.icon} size={CIRCLE} glyphSize={18} />
+          <View
+            style={styles.texts}
+            onLayout={index === 0 ? ({ nativeEvent }) => setColumnWidth(nativeEvent.layout.width) : undefined}>
+            <Text ref={index === 0 ? labels.fontSource : undefined} style={[styles.label, { fontSize: labelSize }]}>
+              {rate.label}
+            </Text>
+            <Text ref={index === 0 ? values.fontSource : undefined} style={[styles.value, { fontSize: valueSize }]}>
+              {breakBeforeUnit(rate.value)}
+            </Text>
+          </View>
+        </View>
+      ))}
+      {labels.measurer}
+      {values.measurer}
+    </View>
+  );
+}
+
+const CIRCLE = 40;
+const LABEL_SIZE = FontSize.small;
+const VALUE_SIZE = FontSize.caption;
+// Five cards on a 320-wide phone need about 9; smaller than this only for a rate no card could hold.
+const SMALLEST_SIZE = 8;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: Space[2.5] },
+  card: {
+    flex: 1,
+    minWidth: 0,
+    alignItems: 'center',
+    gap: Space[1.5],
+    paddingVertical: Space[3.5],
+    paddingHorizontal: Space[1],
+    borderRadius: Radius.lg,
+    ...CardSurface,
+  },
+  texts: { alignSelf: 'stretch', alignItems: 'center', gap: Space[1.5] },
+  // A rate too long even at the smallest size wraps inside the card instead of running out of it.
+  label: { maxWidth: '100%', color: Palette.ink, fontSize: LABEL_SIZE, fontWeight: '700', textAlign: 'center' },
+  value: { maxWidth: '100%', color: Palette.brandRed, fontSize: VALUE_SIZE, fontWeight: '700', textAlign: 'center' },
+});

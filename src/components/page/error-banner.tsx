@@ -1,0 +1,29 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@/components/ui/icon';
+import { FontSize, Palette, Space } from '@/theme';
+
+/** A failed load's message, above what the screen still shows. */
+export function ErrorBanner({ message }: { readonly message: string }) {
+  return (
+    <View style={styles.banner} accessibilityRole="alert">
+      <Icon name="alert-circle-outline" size={18} color={Palette.brandRed} />
+      <Text style={styles.text}>{message}</Text>
+    </View>
+  );
+}
+
+const BANNER_RADIUS = 14;
+
+const styles = StyleSheet.create({
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Space[2.5],
+    paddingHorizontal: Space[3.5],
+    paddingVertical: Space[3],
+    borderRadius: BANNER_RADIUS,
+    backgroundColor: Palette.hairline,
+  },
+  text: { flex: 1, color: Palette.brandRed, fontSize: FontSize.footnote, fontWeight: '500', lineHeight: 18 },
+});

@@ -1,0 +1,28 @@
+import { Text } from 'react-native';
+
+import { PressableOpacity } from '@/components/ui/pressable-opacity';
+
+import { NoticeButtonStyles as buttons, NoticePage } from './notice-page';
+
+export type RenderFailureProps = {
+  /** Draws the page again. */
+  readonly onRetry: () => void;
+  /** A way off the page too, for a page without the tab bar. */
+  readonly onBack?: () => void;
+};
+
+/** In place of a page that failed to draw: the store's own page, with a way to try again. */
+export function RenderFailure({ onRetry, onBack }: RenderFailureProps) {
+  return (
+    <NoticePage glyph="alert-circle-outline" title="Something went wrong" text="This page could not be shown. Please try again.">
+      <PressableOpacity accessibilityRole="button" onPress={onRetry} pressedOpacity={0.85} style={buttons.main}>
+        <Text style={[buttons.label, buttons.mainLabel]}>Try again</Text>
+      </PressableOpacity>
+      {onBack && (
+        <PressableOpacity accessibilityRole="button" onPress={onBack} pressedOpacity={0.85} style={buttons.other}>
+          <Text style={[buttons.label, buttons.otherLabel]}>Go back</Text>
+        </PressableOpacity>
+      )}
+    </NoticePage>
+  );
+}

@@ -1,0 +1,76 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+
+import { useHistoryEntry } from '@/platform/picture-viewer/use-history-entry';
+import { FontSize, Palette, Space } from '@/theme';
+
+import { loadPictureViewerBody } from './load-viewer-body';
+import type { PictureViewerBodyProps } from './viewer-body';
+import { ViewerCloseButton } from './viewer-button';
+
+export type PictureViewerProps = PictureViewerBodyProps;
+
+type Body = ComponentType<PictureViewerBodyProps>;
+
+// Kept once loaded, so every later open draws at once.
+let loadedBody: Body | null = null;
+
+/**
+ * The product's pictures full screen, over the page: zoom, swipe between them, close. Shown while
+ * mounted; the system back, the browser's Back, Escape, a drag down and the close button call
+ * `onClose`.
+ */
+export function PictureViewer(props: PictureViewerProps) {
+  const { productName, onClose } = props;
+  const [body, setBody] = useState<{ readonly Body: Body | null; readonly failed: boolean }>({ Body: loadedBody, failed: false });
+  useHistoryEntry(onClose);
+
+  useEffect(() => {
+    if (body.Body) return;
+    let live = true;
+    loadPictureViewerBody().then(
+      (Body) => {
+        loadedBody = Body;
+        if (live) setBody({ Body, failed: false });
+      },
+      (error: unknown) => {
+        // Offline on the first open: say so; the next open tries again.
+        console.warn('Picture viewer load error:', error);
+        if (live) setBody({ Body: null, failed: true });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [body.Body]);
+
+  const Body = body.Body;
+  return (
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      navigationBarTranslucent
+      accessibilityLabel={`Pictures of ${productName === '' ? 'the product' : productName}`}>
+      {Body ? (
+        <Body {...props} />
+      ) : (
+        <View style={styles.waiting} testID="picture-viewer-waiting">
+          {body.failed ? (
+            <Text style={styles.failure}>The pictures could not be opened. Please check your connection and try again.</Text>
+          ) : (
+            <ActivityIndicator size="large" color={Palette.gold} accessibilityLabel="Opening the pictures" />
+          )}
+          <ViewerCloseButton onClose={onClose} />
+        </View>
+      )}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.ink, paddingHorizontal: Space[8] },
+  failure: { color: Palette.cream, fontSize: FontSize.bodyLarge, textAlign: 'center' },
+});

@@ -1,0 +1,172 @@
+import { useCallback, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  useWindowDimensions,
+} from 'react-native';
+
+import { Icon } from '@/components/ui/icon';
+import { RemoteImage } from '@/components/ui/remote-image';
+import { useWidthChange } from '@/hooks/use-width-change';
+import type { GalleryImage } from '@/services';
+import { FontSize, Palette, Radius, roundRadius, Shadows, Space } from '@/theme';
+
+import { drawsPicture, galleryPageAt, galleryPageSize } from './gallery-rules';
+
+export type ProductGalleryProps = {
+  readonly images: readonly GalleryImage[];
+  /** Read out for each picture; "Product image" when empty. */
+  readonly productName: string;
+  readonly inStock: boolean;
+  /** Rounded on every corner, for a gallery set beside the details rather than across the top. */
+  readonly framed?: boolean;
+  /** A picture was tapped: its page, counted from 0. Pages without a picture are not tappable. */
+  readonly onOpenPicture?: (index: number) => void;
+};
+
+const PLACEHOLDER_PAGES: readonly GalleryImage[] = [{ id: 'placeholder', url: '' }];
+
+/** The product's pictures, one square page each, with page dots and the stock badge. */
+export function ProductGallery({ images, productName, inStock, framed = false, onOpenPicture }: ProductGalleryProps) {
+  // Square pages that follow the window as it changes (a resized browser, split view, a foldable).
+  const size = galleryPageSize(useWindowDimensions().width);
+  const pages = images.length > 0 ? images : PLACEHOLDER_PAGES;
+  const [active, setActive] = useState(0);
+  const pager = useRef<ScrollView>(null);
+
+  useWidthChange(size, (pageSize) => pager.current?.scrollTo({ x: active * pageSize, animated: false }));
+  const [furthest, setFurthest] = useState(0);
+  const label = productName === '' ? 'Product image' : productName;
+  // Only a picture opens; a swipe across it pages the gallery instead.
+  const opens = (image: GalleryImage) => onOpenPicture !== undefined && image.url !== '';
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const page = galleryPageAt(event.nativeEvent.contentOffset.x, size, pages.length);
+      setActive(page);
+      setFurthest((seen) => Math.max(seen, page));
+    },
+    [size, pages.length],
+  );
+
+  return (
+    <View style={[styles.block, { width: size }, framed && styles.framed]}>
+      <View style={[styles.clip, framed && styles.framed]}>
+        <ScrollView
+          ref={pager}
+          horizontal
+          pagingEnabled
+          // Focusable, so the keyboard can page through the pictures.
+          focusable
+          accessibilityLabel={`Pictures of ${productName}`}
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          testID="gallery-pager">
+          {pages.map((image, index) => (
+            <Pressable
+              key={`${image.id}:${index}`}
+              style={[styles.page, { width: size, height: size }]}
+              testID={`gallery-page-${index}`}
+              disabled={!opens(image)}
+              onPress={() => onOpenPicture?.(index)}
+              accessibilityRole={opens(image) ? 'button' : undefined}
+              accessibilityLabel={opens(image) ? openPictureLabel(index, pages.length) : undefined}>
+              {image.url === '' ? (
+                <View style={styles.placeholder}>
+                  <Icon name="diamond" size={88} color={Palette.brandRed} testID="gallery-placeholder" />
+                </View>
+              ) : drawsPicture(index, furthest) ? (
+                <RemoteImage
+                  uri={image.url}
+                  contentFit="contain"
+                  style={styles.image}
+                  accessibilityLabel={label}
+                  // The first picture is the top of the page.
+                  priority={index === 0 ? 'high' : 'normal'}
+                />
+              ) : (
+                // Not loaded until the shopper nears it, but already there for screen readers.
+                <View accessibilityRole="image" accessibilityLabel={label} style={styles.image} testID={`gallery-later-${index}`} />
+              )}
+            </Pressable>
+          ))}
+        </ScrollView>
+        {pages.length > 1 && (
+          <View style={styles.dots} testID="gallery-dots">
+            {pages.map((image, index) => (
+              <View
+                key={`${image.id}:${index}`}
+                style={[styles.dot, index === active ? styles.activeDot : styles.restingDot]}
+                testID={`gallery-dot-${index}`}
+              />
+            ))}
+          </View>
+        )}
+        <View style={[styles.badge, inStock ? styles.inStock : styles.outOfStock]} testID="stock-badge">
+          <Text style={styles.badgeText}>{inStock ? 'IN STOCK' : 'OUT OF STOCK'}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** What a picture's tap does, read out: the viewer it opens. */
+function openPictureLabel(index: number, count: number): string {
+  return count > 1 ? `Zoom picture ${index + 1} of ${count}` : 'Zoom picture';
+}
+
+const DOT = 8;
+const PLACEHOLDER = 180;
+const BADGE_RADIUS = 14;
+
+const styles = StyleSheet.create({
+  block: {
+    backgroundColor: Palette.white,
+    borderBottomLeftRadius: Radius.xxxl,
+    borderBottomRightRadius: Radius.xxxl,
+    ...Shadows.gallery,
+  },
+  framed: { borderRadius: Radius.xxxl },
+  // The shadow lives on the block, the clipping on its child: one view cannot do both on iOS.
+  clip: { borderBottomLeftRadius: Radius.xxxl, borderBottomRightRadius: Radius.xxxl, overflow: 'hidden' },
+  page: { alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.white },
+  image: { width: '100%', height: '100%' },
+  placeholder: {
+    width: PLACEHOLDER,
+    height: PLACEHOLDER,
+    borderRadius: roundRadius(PLACEHOLDER),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Palette.cream,
+    borderWidth: 1,
+    borderColor: Palette.hairline,
+  },
+  badge: {
+    position: 'absolute',
+    top: Space[4],
+    right: Space[4],
+    paddingHorizontal: Space[3],
+    paddingVertical: Space[1.5],
+    borderRadius: BADGE_RADIUS,
+  },
+  inStock: { backgroundColor: Palette.chatGreen },
+  outOfStock: { backgroundColor: Palette.brandRed },
+  badgeText: { color: Palette.white, fontSize: FontSize.caption, fontWeight: '700', letterSpacing: 1 },
+  dots: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: Space[1.5],
+    paddingTop: Space[1],
+    paddingBottom: Space[4.5],
+  },
+  dot: { height: DOT, borderRadius: roundRadius(DOT), backgroundColor: Palette.brandRed },
+  activeDot: { width: DOT * 3 },
+  restingDot: { width: DOT, opacity: 0.2 },
+});

@@ -1,0 +1,61 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FittedText } from '@/components/ui/fitted-text';
+import { Icon } from '@/components/ui/icon';
+import { PressableOpacity } from '@/components/ui/pressable-opacity';
+import { formatPrice } from '@/services';
+import { FontSize, Palette, Radius, Shadows, Space } from '@/theme';
+
+export type ProductPriceRowProps = {
+  /** Rupees, or null when the price is unknown ("Price on request"). */
+  readonly price: number | null;
+  readonly onOrder: () => void;
+};
+
+/**
+ * The product page's price with its order button. A price too long to share the row takes a
+ * line of its own, and one too long even for that is set smaller to fit the row's width.
+ */
+export function ProductPriceRow({ price, onOrder }: ProductPriceRowProps) {
+  const [rowWidth, setRowWidth] = useState(0);
+  return (
+    <View style={styles.row} onLayout={({ nativeEvent }) => setRowWidth(nativeEvent.layout.width)}>
+      {/* The row's width, not the price's own: that shrinks with its type and would shrink it again. */}
+      <FittedText style={styles.price} minFontSize={PRICE_SMALLEST_SIZE} boxWidth={rowWidth}>
+        {formatPrice(price)}
+      </FittedText>
+      <PressableOpacity accessibilityRole="button" accessibilityLabel="Order on WhatsApp" onPress={onOrder} pressedOpacity={0.9} style={styles.order}>
+        <Icon name="logo-whatsapp" size={18} color={Palette.white} />
+        <Text style={styles.orderText}>ORDER ON WHATSAPP</Text>
+      </PressableOpacity>
+    </View>
+  );
+}
+
+const PRICE_SMALLEST_SIZE = 14;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: Space[3],
+    paddingVertical: Space[1],
+  },
+  price: { color: Palette.brandRed, fontSize: FontSize.display2, fontWeight: '800' },
+  order: {
+    // Stays at the row's end even when a long price pushes it onto a line of its own.
+    marginLeft: 'auto',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Space[2],
+    paddingHorizontal: Space[4],
+    paddingVertical: Space[3],
+    borderRadius: Radius.xxl,
+    backgroundColor: Palette.chatGreen,
+    ...Shadows.chatButton,
+  },
+  orderText: { color: Palette.white, fontSize: FontSize.small, fontWeight: '700', letterSpacing: 0.6 },
+});
