@@ -6,40 +6,12 @@ const crypto = require('node:crypto');
 const http = require('node:http');
 const zlib = require('node:zlib');
 
+const { compressor, pickEncoding } = require('../sample-store/compression');
+
+// Compressed once per body and encoding at the highest levels, as a host serves precompressed
+// files: the time spent compressing stays out of the timings.
 const COMPRESSIBLE = /^(text\/|application\/(javascript|json|xml|wasm|manifest\+json)|image\/svg\+xml)/i;
-// Below this, the encoding costs more than it saves.
-const MIN_BYTES = 1024;
-
-/** @typedef {'br' | 'gzip'} Encoding */
-
-/**
- * The encoding to answer with: brotli if the request accepts it, else gzip, else none. A q of 0
- * refuses an encoding; `*` stands for any encoding not named.
- * @param {string | undefined} header Accept-Encoding
- * @returns {Encoding | null}
- */
-function pickEncoding(header) {
-  /** @type {Map<string, number>} */
-  const weights = new Map();
-  for (const part of (header ?? '').split(',')) {
-    const [name = '', ...params] = part.trim().toLowerCase().split(';');
-    if (!name) continue;
-    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
-    const weight = q === undefined ? 1 : Number(q.slice(2));
-    weights.set(name.trim(), Number.isFinite(weight) ? weight : 0);
-  }
-  const accepts = (/** @type {Encoding} */ name) => (weights.get(name) ?? weights.get('*') ?? 0) > 0;
-  return accepts('br') ? 'br' : accepts('gzip') ? 'gzip' : null;
-}
-
-/** @param {Buffer} body @param {Encoding} encoding @returns {Buffer} */
-function compress(body, encoding) {
-  return encoding === 'br'
-    ? zlib.brotliCompressSync(body, {
-        params: { [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length },
-      })
-    : zlib.gzipSync(body, { level: zlib.constants.Z_BEST_COMPRESSION });
-}
+const LEVELS = { br: zlib.constants.BROTLI_MAX_QUALITY, gzip: zlib.constants.Z_BEST_COMPRESSION };
 
 /**
  * @param {{ upstream: string, host?: string }} options `upstream` is the origin behind the front
@@ -47,21 +19,10 @@ function compress(body, encoding) {
  */
 async function startCompressingProxy({ upstream, host = '127.0.0.1' }) {
   const target = new URL(upstream);
-  // Compressed once per body and encoding, as a host serves precompressed files: the time spent
-  // compressing at the highest levels stays out of the timings.
-  /** @type {Map<string, Buffer>} */
-  const compressed = new Map();
-
-  /** @param {Buffer} body @param {Encoding} encoding */
-  const compressedOnce = (body, encoding) => {
-    const key = `${encoding}:${crypto.createHash('sha256').update(body).digest('hex')}`;
-    let cached = compressed.get(key);
-    if (!cached) {
-      cached = compress(body, encoding);
-      compressed.set(key, cached);
-    }
-    return cached;
-  };
+  const compression = compressor({ types: COMPRESSIBLE, levels: { file: LEVELS } });
+  // A body is named by its hash, so routes that answer with the same page share one compressed copy.
+  /** @param {Buffer} body */
+  const sourceOf = (body) => ({ file: crypto.createHash('sha256').update(body).digest('hex'), version: '' });
 
   const server = http.createServer((req, res) => {
     const forward = http.request(
@@ -73,20 +34,18 @@ async function startCompressingProxy({ upstream, host = '127.0.0.1' }) {
         answer.on('error', () => res.destroy());
         answer.on('end', () => {
           const body = Buffer.concat(chunks);
-          const headers = { ...answer.headers };
-          const type = String(headers['content-type'] ?? '');
-          const encoding = pickEncoding(req.headers['accept-encoding']);
           const status = answer.statusCode ?? 502;
-          const compressible = status === 200 && req.method !== 'HEAD' && !headers['content-encoding'] && COMPRESSIBLE.test(type) && body.length >= MIN_BYTES;
-          if (compressible) headers.vary = headers.vary ? `${headers.vary}, Accept-Encoding` : 'Accept-Encoding';
-          if (!compressible || !encoding) {
-            res.writeHead(status, headers);
+          if (status !== 200 || req.method === 'HEAD') {
+            res.writeHead(status, answer.headers);
             res.end(body);
             return;
           }
-          const encoded = compressedOnce(body, encoding);
-          res.writeHead(status, { ...headers, 'content-encoding': encoding, 'content-length': String(encoded.length) });
-          res.end(encoded);
+          const plain = { status, headers: { ...answer.headers }, body, source: sourceOf(body) };
+          compression.compress(plain, req.headers['accept-encoding']).then((reply) => {
+            if (reply.body !== body) reply.headers['content-length'] = String(Buffer.byteLength(reply.body));
+            res.writeHead(status, reply.headers);
+            res.end(reply.body);
+          }, () => res.destroy());
         });
       },
     );

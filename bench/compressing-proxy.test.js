@@ -120,3 +120,52 @@ it('passes an answer already compressed behind it through unchanged', async () =
     await new Promise((resolve) => server.close(resolve));
   }
 });
+
+describe('what the front compresses, over a plain server', () => {
+  const text = 'gold ring '.repeat(300);
+  let upstream;
+  let front;
+
+  beforeAll(async () => {
+    upstream = http.createServer((req, res) => {
+      const [type, vary] = decodeURIComponent(req.url.slice(1)).split('|');
+      res.writeHead(200, { 'Content-Type': type, 'Content-Length': Buffer.byteLength(text), ...(vary ? { Vary: vary } : {}) });
+      res.end(text);
+    });
+    await new Promise((resolve) => upstream.listen(0, '127.0.0.1', resolve));
+    front = await startCompressingProxy({ upstream: `http://127.0.0.1:${upstream.address().port}` });
+  });
+
+  afterAll(async () => {
+    await front?.stop();
+    await new Promise((resolve) => upstream?.close(resolve));
+  });
+
+  it.each([
+    ['application/javascript', '', 'br', 'Accept-Encoding'],
+    ['application/wasm', '', 'br', 'Accept-Encoding'],
+    ['text/html', 'Origin', 'br', 'Origin, Accept-Encoding'],
+    ['font/ttf', '', undefined, undefined],
+    ['image/png', 'Origin', undefined, 'Origin'],
+  ])('answers %s (Vary %j) with encoding %s and Vary %s', async (type, vary, encoding, expectedVary) => {
+    const answer = await get(`${front.url}/${encodeURIComponent(`${type}|${vary}`)}`, { 'Accept-Encoding': 'gzip, deflate, br' });
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers.vary).toBe(expectedVary);
+    expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+    expect(decode[encoding ?? 'none'](answer.body).toString()).toBe(text);
+  });
+
+  it('answers a HEAD request as the server behind it does', async () => {
+    const answer = await new Promise((resolve, reject) => {
+      http
+        .request(`${front.url}/${encodeURIComponent('text/html|')}`, { method: 'HEAD', headers: { 'Accept-Encoding': 'br' } }, resolve)
+        .on('error', reject)
+        .end();
+    });
+    answer.resume();
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.headers.vary).toBeUndefined();
+    expect(Number(answer.headers['content-length'])).toBe(text.length);
+  });
+});

@@ -1,7 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { AlertTones, ContactTones } from '../src/theme/contact-tones';
 import { Palette } from '../src/theme/palette';
 
 import { dialog, fillForm, GOOD_FORM, sendButton } from './contact-form';
@@ -69,11 +68,11 @@ const DESIGNED_PAIRS = [
   [Palette.white, Palette.chatGreen], // WhatsApp buttons and the IN STOCK badge
   [Palette.muted, Palette.white], // category labels on product tiles
   [Palette.muted, Palette.cream], // the category line on the product page
-  [ContactTones.tan, ContactTones.cream], // the small line above Contact's title
-  [ContactTones.tan, Palette.white], // Contact's first phone number
-  [ContactTones.grey, Palette.white], // Contact details values
-  [AlertTones.message, Palette.white], // the dialog's message
-  [ContactTones.pale, Palette.white], // the Contact closing note
+  [Palette.contact.tan, Palette.contact.cream], // the small line above Contact's title
+  [Palette.contact.tan, Palette.white], // Contact's first phone number
+  [Palette.contact.grey, Palette.white], // Contact details values
+  [Palette.alert.message, Palette.white], // the dialog's message
+  [Palette.contact.pale, Palette.white], // the Contact closing note
 ].map((pair) => pair.map(hex6).join(' on '));
 
 /** "#777" and "#FFFFFF" as axe writes them: "#777777", "#ffffff". */

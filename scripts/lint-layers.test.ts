@@ -10,10 +10,11 @@ const eslint = new ESLint({
   overrideConfig: jest.requireActual<Linter.Config[]>('../eslint.config.js'),
 });
 
-async function layerErrors(filePath: string, code: string): Promise<string[]> {
+async function errorsOf(rule: string, filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath });
-  return (result?.messages ?? []).filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
+  return (result?.messages ?? []).filter((m) => m.ruleId === rule).map((m) => m.message);
 }
+const layerErrors = (filePath: string, code: string) => errorsOf('no-restricted-imports', filePath, code);
 
 describe('import layers', () => {
   it.each([
@@ -43,12 +44,86 @@ describe('import layers', () => {
     ['catalogue, the store service', 'src/catalogue/x.ts', "import type { Product } from '../services';"],
     ['a hook, a platform adapter', 'src/hooks/use-x.ts', "import { showAlert } from '@/platform/alert';"],
     ['a component, a hook', 'src/components/x.tsx', "import { useAlertState } from '@/components/contact/use-alert-state';"],
-    ['a primitive, a shared view beside it', 'src/components/ui/x.tsx', "import { Caption } from '../caption';"],
+    ['a primitive, a primitive beside it', 'src/components/ui/x.tsx', "import { Icon } from './icon';"],
     ['a screen, a primitive', 'src/screens/x.tsx', "import { Text } from '@/components/ui/text';"],
     ['a package whose name holds a layer', 'src/content/x.ts', "import { enableScreens } from 'react-native-screens';"],
     ['a test, a screen it renders', 'src/components/x.test.tsx', "import { HomeScreen } from '@/screens/home-screen';"],
   ])('%s is allowed (%s)', async (_case, filePath, code) => {
     expect(await layerErrors(filePath, code)).toEqual([]);
+  });
+});
+
+describe('feature folders', () => {
+  it.each([
+    ['home, a catalogue view', 'src/components/home/x.tsx', "import { ProductCard } from '@/components/catalogue/product-card';"],
+    ['product, a viewer file by a relative path', 'src/components/product/x.tsx', "import { ViewerButton } from '../picture-viewer/viewer-button';"],
+    ['contact, a faq view two folders round', 'src/components/contact/x.tsx', "import { FaqChips } from '../../components/faq/faq-chips';"],
+    ['page, a feature view', 'src/components/page/x.tsx', "import { HeroSlider } from '@/components/home/hero-slider';"],
+    ['a primitive, a page view', 'src/components/ui/x.tsx', "import { Caption } from '../page/caption';"],
+    ["home, another feature's platform adapter", 'src/components/home/x.tsx', "import { shareProduct } from '@/platform/product/share';"],
+  ])('%s is refused (%s)', async (_case, filePath, code) => {
+    const errors = await layerErrors(filePath, code);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toMatch(/a view two features need moves to a shared folder/);
+  });
+
+  it.each([
+    ['a feature, a primitive', 'src/components/home/x.tsx', "import { Text } from '@/components/ui/text';"],
+    ['a feature, a page view by a relative path', 'src/components/product/x.tsx', "import { ErrorBanner } from '../page/error-banner';"],
+    ['page, a primitive', 'src/components/page/x.tsx', "import { Icon } from '../ui/icon';"],
+    ['a feature, its own file', 'src/components/picture-viewer/x.tsx', "import { clampZoom } from './viewer-rules';"],
+    ['a feature, its own platform adapter', 'src/components/picture-viewer/x.tsx', "import { useArrowKeys } from '@/platform/picture-viewer/use-arrow-keys';"],
+    ['a feature, an adapter the whole app uses', 'src/components/home/x.tsx', "import { afterNextPaint } from '@/platform/after-paint';"],
+    ['a screen, any feature', 'src/screens/x.tsx', "import { HeroSlider } from '@/components/home/hero-slider';"],
+    ['a test, another feature it renders', 'src/components/home/x.test.tsx', "import { ProductCard } from '@/components/catalogue/product-card';"],
+  ])('%s is allowed (%s)', async (_case, filePath, code) => {
+    expect(await layerErrors(filePath, code)).toEqual([]);
+  });
+});
+
+describe('one text primitive, one palette', () => {
+  const nativeText = "import { Text, View } from 'react-native';";
+
+  it.each([
+    ['a feature view', 'src/components/home/x.tsx'],
+    ['a page view', 'src/components/page/x.tsx'],
+    ['a screen', 'src/screens/x.tsx'],
+    ['a route', 'src/app/x.tsx'],
+  ])("refuses react-native's Text in %s", async (_case, filePath) => {
+    const errors = await layerErrors(filePath, nativeText);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toMatch(/Draw text with Text from '@\/components\/ui\/text'/);
+  });
+
+  it.each([
+    ['a primitive', 'src/components/ui/x.tsx', nativeText],
+    ['a test', 'src/components/home/x.test.tsx', nativeText],
+    ['a view, for its text input', 'src/components/catalogue/x.tsx', "import { TextInput } from 'react-native';"],
+  ])("allows react-native's Text or its input in %s", async (_case, filePath, code) => {
+    expect(await layerErrors(filePath, code)).toEqual([]);
+  });
+
+  const syntaxErrors = (filePath: string, code: string) => errorsOf('no-restricted-syntax', filePath, code);
+
+  it.each([
+    ['a hex colour', "const s = { color: '#8E0614' };", /Take colours from Palette/],
+    ['an rgba colour', "const s = { borderColor: 'rgba(142,6,20,0.15)' };", /Take colours from Palette/],
+    ['a literal weight', "const s = { fontWeight: '700' };", /weight, spacing and font with its variant/],
+    ['a literal letter spacing', 'const s = { letterSpacing: 1.5 };', /weight, spacing and font with its variant/],
+  ])('refuses %s in a view', async (_case, code, message) => {
+    const errors = await syntaxErrors('src/components/home/x.tsx', code);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toMatch(message);
+  });
+
+  it.each([
+    ['a colour in the theme', 'src/theme/x.ts', "export const C = { red: '#8E0614' };"],
+    ['a weight in the type scale', 'src/theme/x.ts', "export const T = { fontWeight: '700' };"],
+    ['a weight in the text primitive', 'src/components/ui/x.tsx', "const s = { fontWeight: '700' };"],
+    ['a colour in a test', 'src/components/home/x.test.tsx', "expect(s).toEqual({ color: '#8E0614' });"],
+    ['a hash that is no colour', 'src/components/home/x.tsx', "const anchor = '#deadline';"],
+  ])('allows %s (%s)', async (_case, filePath, code) => {
+    expect(await syntaxErrors(filePath, code)).toEqual([]);
   });
 });
 

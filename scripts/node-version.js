@@ -11,33 +11,33 @@ const ROOT = path.resolve(__dirname, '..');
 /** The range in package.json's `engines.node`. @type {string} */
 const REQUIRED_NODE = require('../package.json').engines.node;
 
-/** @param {string} text @returns {[number, number, number]} */
-function parseVersion(text) {
-  const match = /^v?(\d+)\.(\d+)\.(\d+)(?:[-+].*)?$/.exec(text.trim());
-  if (!match) throw new Error(`Not a version: "${text}"`);
-  return [Number(match[1]), Number(match[2]), Number(match[3])];
-}
-
-/** @param {[number, number, number]} a @param {[number, number, number]} b */
-function compare(a, b) {
-  return a[0] - b[0] || a[1] - b[1] || a[2] - b[2];
+// Before the first `npm ci` there is no semver, and the check says so instead of failing on
+// the require: the commands it guards need the packages anyway.
+/** @type {typeof import('semver') | undefined} */
+let semver;
+try {
+  semver = require('semver');
+} catch (error) {
+  if (/** @type {NodeJS.ErrnoException} */ (error).code !== 'MODULE_NOT_FOUND') throw error;
 }
 
 /**
  * Whether `version` is in `range`: alternatives joined by `||`, each `^x.y.z` (same major, not
  * older) or `>=x.y.z`, the only forms the toolchain's `engines` use. Any other form throws, so a
- * range this does not understand is never passed or refused by accident.
+ * range this does not understand is never passed or refused by accident. A pre-release counts as
+ * its release: a nightly of a supported line fits.
  * @param {string} version @param {string} range
  */
 function satisfies(version, range) {
-  const current = parseVersion(version);
-  return range.split('||').some((alternative) => {
+  if (!semver) throw new Error('The semver package is not installed: run `npm ci`.');
+  const parsed = semver.parse(version.trim());
+  if (!parsed) throw new Error(`Not a version: "${version}"`);
+  for (const alternative of range.split('||')) {
     const match = /^(\^|>=)\s*(\S+)$/.exec(alternative.trim());
     if (!match) throw new Error(`Unsupported version range "${alternative.trim()}" in "${range}"`);
-    const floor = parseVersion(match[2] ?? '');
-    if (compare(current, floor) < 0) return false;
-    return match[1] === '>=' || current[0] === floor[0];
-  });
+    if (!semver.valid(match[2] ?? '')) throw new Error(`Not a version: "${match[2]}"`);
+  }
+  return semver.satisfies(`${parsed.major}.${parsed.minor}.${parsed.patch}`, range);
 }
 
 /** The major line in .nvmrc, for the hint; undefined when the file is missing. */
@@ -56,9 +56,12 @@ function nvmrcVersion() {
  * @returns {string | undefined}
  */
 function nodeVersionProblem(version = process.versions.node, range = REQUIRED_NODE) {
-  if (satisfies(version, range)) return undefined;
+  if (semver && satisfies(version, range)) return undefined;
   const nvmrc = nvmrcVersion();
   const hint = nvmrc ? ` With nvm: \`nvm install && nvm use\` (reads .nvmrc: Node ${nvmrc}).` : '';
+  if (!semver) {
+    return `The packages are not installed: run \`npm ci\` first, on Node ${range} (React Native 0.85 and Metro require it); this is Node ${version}.${hint}`;
+  }
   return `This project needs Node ${range} (React Native 0.85 and Metro require it); this is Node ${version}.${hint}`;
 }
 

@@ -49,7 +49,7 @@ function cannedReply(f) {
 function faultInjector() {
   /** @type {Map<string, Fault & { left: number }>} */
   const faults = new Map();
-  /** @type {Set<{ timer: NodeJS.Timeout, done: () => void }>} */
+  /** @type {Set<{ timer: ReturnType<typeof setTimeout>, done: () => void }>} */
   const pendingDelays = new Set();
   let stopped = false;
 

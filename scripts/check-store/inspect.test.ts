@@ -1,4 +1,4 @@
-import { buildProduct, buildRateCards } from '@/services/records';
+import { buildProduct, buildRateCards } from '@/services/record-builders';
 
 import { describeRates, describeShape, productFallbacks } from './inspect';
 

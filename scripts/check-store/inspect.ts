@@ -2,7 +2,7 @@
 // back to a default. Every reading goes through the app's own value words.
 
 import type { Category, Product, ProductDetailData, RateCard, Slide } from '@/services';
-import { formatRate, RATE_ROWS } from '@/services/records';
+import { formatRate, RATE_ROWS } from '@/services/record-builders';
 import { field, firstPresent, isEmpty, isJsonObject, isMissing, readAmount } from '@/services/json-values';
 
 /** How an answer is wrapped. */

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { useEchoFirst } from './use-control-paints-first';
+import { useControlPaintsFirst } from './use-control-paints-first';
 
 // The frames are turned by hand: each queued run is what the browser would do after a paint.
 const frames: (() => void)[] = [];
@@ -16,7 +16,7 @@ function render(initial: string) {
   const taken: string[] = [];
   const hook = renderHook(() => {
     const [owned, setOwned] = useState(initial);
-    const [shown, change] = useEchoFirst(owned, (next: string) => {
+    const [shown, change] = useControlPaintsFirst(owned, (next: string) => {
       taken.push(next);
       setOwned(next);
     });
@@ -27,7 +27,7 @@ function render(initial: string) {
 
 beforeEach(() => frames.splice(0));
 
-describe('useEchoFirst', () => {
+describe('useControlPaintsFirst', () => {
   it('shows a change at once and hands it to the owner after the next paint', () => {
     const { result, taken } = render('');
     act(() => result.current.change('g'));

@@ -9,7 +9,7 @@ import { afterNextPaint } from '@/platform/after-paint';
  * the next input up. The control shows its latest change until the owner has taken that one;
  * after, the owner's value again.
  */
-export function useEchoFirst<T>(value: T, onChange: (next: T) => void): readonly [T, (next: T) => void] {
+export function useControlPaintsFirst<T>(value: T, onChange: (next: T) => void): readonly [T, (next: T) => void] {
   const [echo, setEcho] = useState<{ readonly value: T; readonly id: number } | null>(null);
   const lastId = useRef(0);
   const change = useCallback(

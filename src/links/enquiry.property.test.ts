@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { buildProduct } from '@/services/records';
+import { buildProduct } from '@/services/record-builders';
 import { StoreSettings } from '@/theme';
 
 import { anyText, hostileJson, jsonNumber } from '../../test/hostile-json';

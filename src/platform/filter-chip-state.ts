@@ -1,4 +1,4 @@
 /** Accessibility props of a filter chip: screen readers announce the chosen one as selected. */
-export function chosenState(chosen: boolean) {
+export function filterChipState(chosen: boolean) {
   return { accessibilityState: { selected: chosen } };
 }

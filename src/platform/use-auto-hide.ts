@@ -20,7 +20,7 @@ function useAutoHide<S>(step: (state: S, y: number) => AutoHideStep<S>, initial:
   const { setTabBarVisible } = useTabBar();
   // The rule's belief lives in a ref: scrolling must not redraw the page.
   const state = useRef(initial);
-  const onScroll = useCallback(
+  const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const result = step(state.current, event.nativeEvent.contentOffset.y);
       state.current = result.state;
@@ -28,7 +28,7 @@ function useAutoHide<S>(step: (state: S, y: number) => AutoHideStep<S>, initial:
     },
     [step, setTabBarVisible],
   );
-  return { onScroll, scrollEventThrottle: throttle };
+  return { onScroll: handleScroll, scrollEventThrottle: throttle };
 }
 
 /** Hides the bar on any move down of more than 5, shows it on a move up or at the top (16 ms events). */

@@ -8,7 +8,7 @@ import { useHydrated } from './use-hydrated';
  * press paints without waiting for the whole page. A screen the browser takes over from its
  * pre-rendered page draws everything at once, as the build did.
  */
-export function useRestOfScreen(): boolean {
+export function useBelowFoldReady(): boolean {
   const hydrated = useHydrated();
   const [openedLater] = useState(hydrated);
   return useDeferredValue(true, !openedLater);

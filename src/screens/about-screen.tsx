@@ -1,13 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PageHead } from '@/components/page/page-head';
 import { SectionTitle } from '@/components/page/section-title';
 import { Card } from '@/components/ui/card';
+import { Text } from '@/components/ui/text';
 import { ABOUT_TEXTS, TAGLINES, WHY_CARDS } from '@/content/about';
 import { PAGE_META } from '@/content/page-meta';
-import { useRestOfScreen } from '@/platform/use-below-fold-ready';
-import { EndSpace, FontSize, Palette, Radius, roundRadius, Space, StoreSettings, TextColumn, TextVariants, Tints } from '@/theme';
+import { useBelowFoldReady } from '@/platform/use-below-fold-ready';
+import { EndSpace, Palette, Radius, roundRadius, Space, StoreSettings, TextColumn } from '@/theme';
 
 const HERO_COLOURS = [Palette.darkMaroon, Palette.brandRed, Palette.darkMaroon] as const;
 
@@ -19,7 +20,7 @@ const SHOWROOM_ROWS = [
 
 /** The store's story, its promise, why to choose it and where to find it. Nothing here is pressable. */
 export function AboutScreen() {
-  const rest = useRestOfScreen();
+  const rest = useBelowFoldReady();
   return (
     <ScrollView
       style={styles.screen}
@@ -31,25 +32,33 @@ export function AboutScreen() {
       testID="about-scroll">
       <PageHead {...PAGE_META.about} />
       <LinearGradient colors={HERO_COLOURS} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.hero}>
-        <Text style={styles.brand}>TILVANTA JEWELLERS</Text>
-        <Text accessibilityRole="header" style={styles.heroTitle}>
+        <Text variant="brandLine" color={Palette.gold}>
+          TILVANTA JEWELLERS
+        </Text>
+        <Text accessibilityRole="header" variant="heroTitle" color={Palette.white} style={styles.heroTitle}>
           About Us
         </Text>
         <View style={styles.badges}>
           {['Since 1990', 'Relaunched in 2022'].map((text) => (
             <View key={text} style={styles.goldBadge}>
-              <Text style={styles.goldBadgeText}>{text}</Text>
+              <Text variant="smallStrong" color={Palette.darkMaroon}>
+                {text}
+              </Text>
             </View>
           ))}
         </View>
         <View style={styles.badges}>
           {TAGLINES.map((text) => (
             <View key={text} style={styles.outlineBadge}>
-              <Text style={styles.outlineBadgeText}>{text}</Text>
+              <Text variant="tagline" color={Palette.gold}>
+                {text}
+              </Text>
             </View>
           ))}
         </View>
-        <Text style={[styles.onMaroon, styles.intro]}>{ABOUT_TEXTS.intro}</Text>
+        <Text variant="onMaroon" color={Palette.textOnMaroon} style={[styles.centred, styles.intro]}>
+          {ABOUT_TEXTS.intro}
+        </Text>
       </LinearGradient>
 
       <View style={styles.section}>
@@ -60,20 +69,26 @@ export function AboutScreen() {
       {rest && (
         <>
           <View style={styles.promise}>
-            <Text accessibilityRole="header" style={styles.promiseTitle}>
+            <Text accessibilityRole="header" variant="sectionTitle" color={Palette.gold} style={styles.centred}>
               Your Trust, Our Promise
             </Text>
-            <Text style={styles.onMaroon}>{ABOUT_TEXTS.promiseLine}</Text>
+            <Text variant="onMaroon" color={Palette.textOnMaroon} style={styles.centred}>
+              {ABOUT_TEXTS.promiseLine}
+            </Text>
             <View style={styles.divider} />
-            <Text style={styles.onMaroon}>{ABOUT_TEXTS.relaunch}</Text>
+            <Text variant="onMaroon" color={Palette.textOnMaroon} style={styles.centred}>
+              {ABOUT_TEXTS.relaunch}
+            </Text>
           </View>
 
           <Card style={[styles.card, styles.sideCard]}>
-            <Text accessibilityRole="header" style={styles.heritageTitle}>
+            <Text accessibilityRole="header" variant="storyTitle" color={Palette.darkMaroon}>
               {TAGLINES.join(', ')}
             </Text>
             {paragraphs(ABOUT_TEXTS.heritage)}
-            <Text style={styles.identity}>{ABOUT_TEXTS.identity}</Text>
+            <Text variant="identity" color={Palette.ink} style={styles.identity}>
+              {ABOUT_TEXTS.identity}
+            </Text>
           </Card>
 
           <View style={styles.section}>
@@ -82,8 +97,12 @@ export function AboutScreen() {
               {WHY_CARDS.map((card) => (
                 <Card key={card.title} style={styles.why} testID="why-card">
                   <View style={styles.dot} />
-                  <Text style={styles.whyTitle}>{card.title}</Text>
-                  <Text style={styles.whyText}>{card.text}</Text>
+                  <Text variant="cardTitleTight" color={Palette.ink}>
+                    {card.title}
+                  </Text>
+                  <Text variant="note" color={Palette.brownText}>
+                    {card.text}
+                  </Text>
                 </Card>
               ))}
             </View>
@@ -93,8 +112,12 @@ export function AboutScreen() {
             <SectionTitle caption="VISIT OUR SHOWROOM" title="हमारे शोरूम आइए" />
             {SHOWROOM_ROWS.map((row) => (
               <View key={row.label} style={styles.row}>
-                <Text style={styles.rowLabel}>{row.label}</Text>
-                <Text style={styles.rowValue}>{row.value}</Text>
+                <Text variant="rowLabel" color={Palette.brandRed}>
+                  {row.label}
+                </Text>
+                <Text variant="lead" color={Palette.ink}>
+                  {row.value}
+                </Text>
               </View>
             ))}
           </Card>
@@ -107,7 +130,7 @@ export function AboutScreen() {
 /** The story's and the heritage card's paragraphs, one text each. */
 function paragraphs(texts: readonly string[]) {
   return texts.map((text) => (
-    <Text key={text} style={styles.paragraph}>
+    <Text key={text} variant="story" color={Palette.brownText}>
       {text}
     </Text>
   ));
@@ -134,19 +157,15 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: Radius.xxxl,
     borderBottomRightRadius: Radius.xxxl,
   },
-  brand: { color: Palette.gold, fontSize: FontSize.small, fontWeight: '700', letterSpacing: 4, textTransform: 'uppercase' },
-  heroTitle: { marginTop: -Space[1.5], color: Palette.white, fontSize: FontSize.hero1, fontWeight: '800' },
+  heroTitle: { marginTop: -Space[1.5] },
   badges: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: Space[2.5] },
   goldBadge: { paddingHorizontal: Space[3.5], paddingVertical: Space[1.5], borderRadius: Radius.lg, backgroundColor: Palette.gold },
-  goldBadgeText: { color: Palette.darkMaroon, fontSize: FontSize.small, fontWeight: '700' },
-  outlineBadge: { paddingHorizontal: Space[3.5], paddingVertical: 5, borderRadius: Radius.lg, borderWidth: 1, borderColor: Tints.goldOutline },
-  outlineBadgeText: { color: Palette.gold, fontSize: FontSize.small, fontWeight: '600', fontStyle: 'italic' },
-  onMaroon: { color: Tints.blushOnMaroon, fontSize: FontSize.bodyLarge, lineHeight: 26, textAlign: 'center' },
+  outlineBadge: { paddingHorizontal: Space[3.5], paddingVertical: 5, borderRadius: Radius.lg, borderWidth: 1, borderColor: Palette.outlineOnMaroon },
+  centred: { textAlign: 'center' },
   intro: { marginTop: Space[1] },
   section: { gap: Space[3.5], paddingHorizontal: SIDE },
   card: { gap: Space[3.5], padding: Space[5], borderRadius: Radius.xl },
   sideCard: { marginHorizontal: SIDE },
-  paragraph: { color: Palette.brownText, fontSize: FontSize.bodyLarge, lineHeight: 27 },
   promise: {
     alignItems: 'center',
     gap: Space[3.5],
@@ -156,25 +175,11 @@ const styles = StyleSheet.create({
     borderRadius: PROMISE_RADIUS,
     backgroundColor: Palette.darkMaroon,
   },
-  promiseTitle: { ...TextVariants.sectionTitle, color: Palette.gold, textAlign: 'center' },
-  divider: { alignSelf: 'stretch', height: 1, marginHorizontal: Space[7.5], backgroundColor: Tints.goldRule },
-  heritageTitle: { color: Palette.darkMaroon, fontSize: FontSize.title2, fontWeight: '800' },
-  identity: {
-    ...TextVariants.cardTitle,
-    marginTop: Space[0.5],
-    paddingTop: Space[3.5],
-    borderTopWidth: 1,
-    borderTopColor: Palette.hairline,
-    color: Palette.ink,
-    lineHeight: 27,
-  },
+  divider: { alignSelf: 'stretch', height: 1, marginHorizontal: Space[7.5], backgroundColor: Palette.ruleOnMaroon },
+  identity: { marginTop: Space[0.5], paddingTop: Space[3.5], borderTopWidth: 1, borderTopColor: Palette.hairline },
   // Two columns of 48% with a 12 gap need a section at least 300 wide; narrower, one card a row.
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start', gap: Space[3] },
   why: { width: '48%', gap: Space[2], padding: Space[4], borderRadius: WHY_CARD_RADIUS },
   dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: roundRadius(DOT_SIZE), backgroundColor: Palette.brandRed },
-  whyTitle: { ...TextVariants.cardTitle, color: Palette.ink, lineHeight: 20 },
-  whyText: { color: Palette.brownText, fontSize: FontSize.footnote, lineHeight: 19 },
   row: { gap: Space[1], paddingTop: Space[3.5], borderTopWidth: 1, borderTopColor: Palette.hairline },
-  rowLabel: { color: Palette.brandRed, fontSize: FontSize.caption, fontWeight: '700', letterSpacing: 1.5, textTransform: 'uppercase' },
-  rowValue: { color: Palette.ink, fontSize: FontSize.bodyLarge, lineHeight: 22 },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ContactDetails } from '@/components/contact/contact-details';
@@ -9,11 +9,12 @@ import { useAlertState } from '@/components/contact/use-alert-state';
 import { useContactForm } from '@/components/contact/use-contact-form';
 import { PageHead } from '@/components/page/page-head';
 import { PressableOpacity } from '@/components/ui/pressable-opacity';
+import { Text } from '@/components/ui/text';
 import { fieldPosition, focusScrollOffset, WHATSAPP_FAILED, type AlertMessage, type ContactField } from '@/contact/contact-flow';
 import { PAGE_META } from '@/content/page-meta';
 import { CONTACT_GREETING, openPhoneCall, openWhatsAppChat } from '@/links';
-import { useRestOfScreen } from '@/platform/use-below-fold-ready';
-import { ContactCard, ContactTones, EndSpace, FontSize, Palette, roundRadius, Space, TextColumn, TextVariants } from '@/theme';
+import { useBelowFoldReady } from '@/platform/use-below-fold-ready';
+import { ContactCard, EndSpace, Palette, roundRadius, Space, TextColumn } from '@/theme';
 
 type FieldSpec = Pick<FormFieldProps, 'label' | 'placeholder' | 'keyboardType' | 'autoCapitalize' | 'multiline' | 'numberOfLines'> & {
   readonly key: ContactField;
@@ -59,7 +60,7 @@ export function ContactScreen() {
   }, [onAlert]);
 
   // The form follows the details a moment later when the tab opens on a press.
-  const rest = useRestOfScreen();
+  const rest = useBelowFoldReady();
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
@@ -72,8 +73,10 @@ export function ContactScreen() {
           contentContainerStyle={styles.content}
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled">
-          <Text style={styles.brand}>TILVANTA JEWELERS</Text>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text variant="brandLineSoft" color={Palette.contact.tan} style={styles.brand}>
+            TILVANTA JEWELERS
+          </Text>
+          <Text variant="formTitle" color={Palette.contact.darkBrown} style={styles.title} accessibilityRole="header">
             Contact Us
           </Text>
 
@@ -81,7 +84,7 @@ export function ContactScreen() {
 
           {rest && (
             <View style={styles.card} onLayout={handleCardLayout}>
-              <Text style={styles.heading} accessibilityRole="header">
+              <Text variant="blockHeading" color={Palette.contact.darkBrown} style={styles.heading} accessibilityRole="header">
                 Send a Message
               </Text>
               {FIELDS.map(({ key, ...field }) => (
@@ -106,7 +109,9 @@ export function ContactScreen() {
                 onPress={handleSubmit}
                 pressedOpacity={0.85}
                 style={[styles.button, styles.send, sending && styles.dimmed]}>
-                <Text style={styles.buttonText}>{sending ? 'Sending...' : '✉️  Send Message'}</Text>
+                <Text variant="button" color={Palette.white}>
+                  {sending ? 'Sending...' : '✉️  Send Message'}
+                </Text>
               </PressableOpacity>
               <PressableOpacity
                 accessibilityRole="button"
@@ -116,9 +121,13 @@ export function ContactScreen() {
                 onPress={handleWhatsApp}
                 pressedOpacity={0.85}
                 style={[styles.button, styles.chat]}>
-                <Text style={styles.buttonText}>💬  Chat on WhatsApp</Text>
+                <Text variant="button" color={Palette.white}>
+                  💬  Chat on WhatsApp
+                </Text>
               </PressableOpacity>
-              <Text style={styles.note}>We&apos;ll get back to you within 24 hours.</Text>
+              <Text variant="small" color={Palette.contact.pale} style={styles.note}>
+                We&apos;ll get back to you within 24 hours.
+              </Text>
             </View>
           )}
         </ScrollView>
@@ -130,20 +139,13 @@ export function ContactScreen() {
 const BUTTON_HEIGHT = 50;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ContactTones.cream },
+  screen: { flex: 1, backgroundColor: Palette.contact.cream },
   fill: { flex: 1 },
   content: { ...TextColumn, flexGrow: 1, paddingHorizontal: Space[6], paddingTop: Space[7.5], paddingBottom: EndSpace.contact },
-  brand: {
-    fontSize: FontSize.small,
-    fontWeight: '600',
-    letterSpacing: 3,
-    textAlign: 'center',
-    color: ContactTones.tan,
-    marginBottom: Space[1.5],
-  },
-  title: { fontSize: FontSize.hero2, fontWeight: '700', textAlign: 'center', color: ContactTones.darkBrown, marginBottom: Space[6] },
+  brand: { textAlign: 'center', marginBottom: Space[1.5] },
+  title: { textAlign: 'center', marginBottom: Space[6] },
   card: ContactCard,
-  heading: { fontSize: FontSize.title3, fontWeight: '700', color: ContactTones.darkBrown, marginBottom: Space[4] },
+  heading: { marginBottom: Space[4] },
   button: {
     alignSelf: 'stretch',
     minHeight: BUTTON_HEIGHT,
@@ -153,10 +155,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: Space[4],
     marginVertical: Space[1.5],
   },
-  send: { backgroundColor: ContactTones.brown },
-  chat: { backgroundColor: ContactTones.darkBrown },
+  send: { backgroundColor: Palette.contact.brown },
+  chat: { backgroundColor: Palette.contact.darkBrown },
   // Dims the send button while the message is on its way.
   dimmed: { opacity: 0.7 },
-  buttonText: { ...TextVariants.button, color: Palette.white },
-  note: { fontSize: FontSize.small, textAlign: 'center', color: ContactTones.pale, marginTop: Space[2.5] },
+  note: { textAlign: 'center', marginTop: Space[2.5] },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AccordionItem } from '@/components/faq/accordion-item';
 import { FaqChatCard } from '@/components/faq/faq-chat-card';
@@ -7,12 +7,13 @@ import { FaqChips } from '@/components/faq/faq-chips';
 import { DarkStatusBar } from '@/components/page/dark-status-bar';
 import { InfoHeader } from '@/components/page/info-header';
 import { PageHead } from '@/components/page/page-head';
+import { Text } from '@/components/ui/text';
 import { FAQ_ITEMS, type FaqChip } from '@/content/faq';
 import { filterFaq } from '@/content/faq-filter';
 import { PAGE_META } from '@/content/page-meta';
 import { FAQ_GREETING, openWhatsAppChatOrWarn } from '@/links';
 import { useDeltaAutoHide } from '@/platform/use-auto-hide';
-import { EndSpace, FontSize, Palette, Space, TextColumn, TextVariants } from '@/theme';
+import { EndSpace, Palette, Space, TextColumn } from '@/theme';
 
 /** Common questions by category, each opening on a tap, and a chat for anything else. */
 export function FaqScreen() {
@@ -35,10 +36,12 @@ export function FaqScreen() {
         showsVerticalScrollIndicator={false}
         testID="faq-scroll"
         {...scroll}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text accessibilityRole="header" variant="pageTitleTall" color={Palette.ink}>
           Frequently Asked Questions
         </Text>
-        <Text style={styles.subtitle}>Everything about shopping, custom orders, shipping and returns.</Text>
+        <Text variant="lead" color={Palette.brownText} style={styles.subtitle}>
+          Everything about shopping, custom orders, shipping and returns.
+        </Text>
         <FaqChips selected={selected} onSelect={setSelected} />
         <View style={styles.list}>
           {shown.map((item) => (
@@ -56,7 +59,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.cream },
   scroll: { flex: 1 },
   content: { ...TextColumn, gap: Space[4.5], paddingHorizontal: Space[5.5], paddingTop: Space[2], paddingBottom: EndSpace.faq },
-  title: { ...TextVariants.pageTitle, color: Palette.ink, lineHeight: 35 },
-  subtitle: { marginTop: -Space[2.5], color: Palette.brownText, fontSize: FontSize.bodyLarge, lineHeight: 22 },
+  subtitle: { marginTop: -Space[2.5] },
   list: { gap: Space[2.5] },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { GridRow } from '@/catalogue/grid-rows';
@@ -11,7 +11,7 @@ import { AboutBlock } from '@/components/home/about-block';
 import { CategoryCards } from '@/components/home/category-cards';
 import { HeroSlider } from '@/components/home/hero-slider';
 import { HomeFooter } from '@/components/home/home-footer';
-import { PolicyLinks } from '@/components/home/policy-link-list';
+import { PolicyLinkList } from '@/components/home/policy-link-list';
 import { RateCards } from '@/components/home/rate-cards';
 import { Caption } from '@/components/page/caption';
 import { DarkStatusBar } from '@/components/page/dark-status-bar';
@@ -20,6 +20,7 @@ import { LoadingView } from '@/components/page/loading-view';
 import { PageHead } from '@/components/page/page-head';
 import { SectionTitle } from '@/components/page/section-title';
 import { RemoteImage } from '@/components/ui/remote-image';
+import { Text } from '@/components/ui/text';
 import { PAGE_META } from '@/content/page-meta';
 import { useCatalogueLoad } from '@/hooks/use-catalogue-load';
 import { WAIT_FOR_FIRST_PICTURE } from '@/platform/home/wait-for-first-picture';
@@ -35,7 +36,7 @@ import {
   type RateCard,
   type Slide,
 } from '@/services';
-import { EndSpace, FontSize, Palette, Space, TextVariants } from '@/theme';
+import { EndSpace, Palette, Space } from '@/theme';
 
 type ShopWindow = {
   readonly slides: readonly Slide[];
@@ -91,14 +92,16 @@ export function HomeScreen() {
           // The top of the first screen: fetched first, never lazily.
           priority="high"
         />
-        <Text style={styles.brand}>Tilvanta Jewellers</Text>
+        <Text variant="wordmark" color={Palette.brandRed} style={styles.centred}>
+          Tilvanta Jewellers
+        </Text>
         <SearchBar value={query} onChangeText={setQuery} />
         {error !== undefined && <ErrorBanner message={error} />}
       </View>
       {searching ? (
         <View style={styles.section}>
           <Caption>{countCaption(results.length, 'RESULT')}</Caption>
-          <Text accessibilityRole="header" style={styles.searchTitle}>{`Searching for "${query}"`}</Text>
+          <Text accessibilityRole="header" variant="sectionTitle" color={Palette.ink}>{`Searching for "${query}"`}</Text>
         </View>
       ) : (
         <View style={styles.browse}>
@@ -125,7 +128,7 @@ export function HomeScreen() {
       <AboutBlock />
       <View style={styles.section}>
         <SectionTitle caption="GOOD TO KNOW" title="Policies & Info" />
-        <PolicyLinks />
+        <PolicyLinkList />
       </View>
       <HomeFooter />
     </View>
@@ -156,9 +159,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.cream },
   top: { alignItems: 'stretch', gap: Space[3], paddingTop: Space[3], paddingBottom: Space[4], paddingHorizontal: GRID_SIDE },
   logo: { width: 150, height: 44, alignSelf: 'center' },
-  brand: { color: Palette.brandRed, fontSize: FontSize.title3, fontWeight: '800', textAlign: 'center', letterSpacing: 0.5 },
+  centred: { textAlign: 'center' },
   browse: { gap: Space[2] },
   section: { gap: Space[3.5], paddingHorizontal: GRID_SIDE, paddingTop: Space[4], paddingBottom: Space[3.5] },
-  searchTitle: { ...TextVariants.sectionTitle, color: Palette.ink },
   after: { gap: Space[6], paddingTop: Space[4] },
 });

@@ -1,7 +1,6 @@
 import { Link } from 'expo-router';
-import { Text } from 'react-native';
 
-import { NoticeButtonStyles as buttons, NoticePage } from '@/components/page/notice-page';
+import { NoticeButtonLabel, NoticeButtonStyles as buttons, NoticePage } from '@/components/page/notice-page';
 import { PageHead } from '@/components/page/page-head';
 import { PressableOpacity } from '@/components/ui/pressable-opacity';
 import { PAGE_META } from '@/content/page-meta';
@@ -16,7 +15,7 @@ export function NotFoundScreen() {
       text="This page is not in our store. The whole collection is waiting on the home page.">
       <Link href="/" dismissTo asChild>
         <PressableOpacity accessibilityRole="link" pressedOpacity={0.85} style={buttons.main}>
-          <Text style={[buttons.label, buttons.mainLabel]}>GO TO HOME</Text>
+          <NoticeButtonLabel button="main">GO TO HOME</NoticeButtonLabel>
         </PressableOpacity>
       </Link>
     </NoticePage>

@@ -16,8 +16,8 @@ import { ProductDetailScreen } from './product-detail-screen';
 jest.mock('@/services', () => ({ ...jest.requireActual<object>('@/services'), fetchProductDetail: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ showNativeAlert: jest.fn() }));
 // jest runs no dynamic import(): the picture viewer's body comes by require instead.
-jest.mock('@/components/picture-viewer/load-viewer-body', () => ({
-  loadPictureViewerBody: async () => jest.requireActual<typeof import('@/components/picture-viewer/viewer-body')>('@/components/picture-viewer/viewer-body').PictureViewerBody,
+jest.mock('@/components/picture-viewer/load-picture-viewer-body', () => ({
+  loadPictureViewerBody: async () => jest.requireActual<typeof import('@/components/picture-viewer/picture-viewer-body')>('@/components/picture-viewer/picture-viewer-body').PictureViewerBody,
 }));
 const fetchMock = jest.mocked(fetchProductDetail);
 

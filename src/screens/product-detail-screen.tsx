@@ -1,46 +1,27 @@
-import { useIsFocused, useRoute, type ErrorBoundaryProps } from 'expo-router';
 import { useCallback, useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DarkStatusBar } from '@/components/page/dark-status-bar';
 import { ErrorBanner } from '@/components/page/error-banner';
-import { RenderFailure } from '@/components/page/error-boundary-page';
 import { PageHead } from '@/components/page/page-head';
 import { PictureViewer } from '@/components/picture-viewer/picture-viewer';
-import { DetailChip } from '@/components/product/detail-chip';
 import { productSideBySide, SIDE_BY_SIDE_SPACE } from '@/components/product/gallery-rules';
 import { ProductGallery } from '@/components/product/product-gallery';
-import { ProductPriceRow } from '@/components/product/product-price-row';
-import { ShareProductButton } from '@/components/product/share-product-button';
-import { TrustStrip } from '@/components/product/trust-strip';
+import { ProductHeader } from '@/components/product/product-header';
+import { ProductInfo } from '@/components/product/product-info';
+import { ProductStatus } from '@/components/product/product-status';
 import { useProductRecord } from '@/components/product/use-product-record';
-import { Card } from '@/components/ui/card';
-import { Icon } from '@/components/ui/icon';
-import { PressableOpacity } from '@/components/ui/pressable-opacity';
+import { useShownProductId } from '@/components/product/use-shown-product-id';
 import { PAGE_META, pageTitle } from '@/content/page-meta';
-import { openWhatsAppChatOrWarn, productEnquiryText, productIdParam, productPath } from '@/links';
+import { openWhatsAppChatOrWarn, productEnquiryText, productPath } from '@/links';
 import { showNativeAlert } from '@/platform/alert';
 import { AppRefreshControl } from '@/platform/refresh-control';
-import { useBackRule } from '@/platform/use-back-rule';
 import { useHydrated } from '@/platform/use-hydrated';
 import { useTabBar } from '@/platform/use-tab-bar';
-import { CatalogueColumn, FontSize, Palette, Radius, roundRadius, Shadows, Space, TextVariants } from '@/theme';
+import { CatalogueColumn, Palette, Space } from '@/theme';
 
-/**
- * The id of the product the page shows. It is read from the route's own parameters, which hold
- * the link's query decoded once (the search-params hooks decode it a second time, turning the id
- * "%41" into "A"). A page out of view keeps its id: the browser's Back resets the parameters of
- * every route to those of an earlier entry, and Forward would then load the product again.
- */
-function useShownProductId(): string | undefined {
-  const { params } = useRoute();
-  const focused = useIsFocused();
-  const routeId = productIdParam(params && 'id' in params ? params.id : undefined);
-  const [shown, setShown] = useState(routeId);
-  if (focused && shown !== routeId) setShown(routeId);
-  return focused ? routeId : shown;
-}
+export { ProductDetailErrorBoundary } from '@/components/product/product-error-boundary';
 
 /** One product's own page: its pictures, facts and price, and an order by WhatsApp. */
 export function ProductDetailScreen() {
@@ -57,8 +38,6 @@ export function ProductDetailScreen() {
     return () => setTabBarVisible(true);
   }, [setTabBarVisible]);
 
-  // Opened first (a shared link, a reload), the page has nothing to go back to: Home then.
-  const goBack = useBackRule();
   // Wide windows set the pictures beside the details; only the loaded record is laid out so, and
   // the page pre-renders its loading body alone, so the build and the browser never differ.
   const sideBySide = productSideBySide(useWindowDimensions().width);
@@ -86,18 +65,7 @@ export function ProductDetailScreen() {
         canonicalPath={id ? productPath(id) : null}
       />
       <DarkStatusBar />
-      <View style={styles.header}>
-        <PressableOpacity accessibilityRole="button" accessibilityLabel="Back" onPress={goBack} pressedOpacity={0.85} style={styles.back}>
-          <Icon name="chevron-back" size={22} color={Palette.ink} />
-        </PressableOpacity>
-        <Text accessibilityRole="header" style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-          {title}
-        </Text>
-        <View style={styles.headerEnd}>
-          {/* Beside the details, the notice keeps to the button's corner, clear of the pictures. */}
-          {shareable && <ShareProductButton product={shareable} size={BACK_SIZE} noticeUnder={sideBySide ? 'button' : 'bar'} />}
-        </View>
-      </View>
+      <ProductHeader title={title} shareable={shareable} sideBySide={sideBySide} />
       {refreshError !== null && (
         <View style={styles.refreshBanner}>
           <ErrorBanner message={refreshError} />
@@ -105,18 +73,9 @@ export function ProductDetailScreen() {
       )}
 
       {loading ? (
-        <View style={styles.centre}>
-          <ActivityIndicator size="large" color={Palette.brandRed} />
-          <Text style={styles.status}>Loading product...</Text>
-        </View>
+        <ProductStatus state="loading" />
       ) : error !== null || record === null ? (
-        <View style={styles.centre}>
-          <Icon name="alert-circle-outline" size={56} color={Palette.brandRed} />
-          <Text style={styles.status}>{error ?? 'Product not found.'}</Text>
-          <PressableOpacity accessibilityRole="button" accessibilityLabel="Retry" onPress={reload} pressedOpacity={0.85} style={styles.retry}>
-            <Text style={styles.retryText}>RETRY</Text>
-          </PressableOpacity>
-        </View>
+        <ProductStatus state="failed" message={error ?? 'Product not found.'} onRetry={reload} />
       ) : (
         <ScrollView
           showsVerticalScrollIndicator={false}
@@ -133,28 +92,7 @@ export function ProductDetailScreen() {
             onOpenPicture={setViewerAt}
           />
 
-          <View style={sideBySide ? styles.infoBeside : styles.info}>
-            <Text style={styles.category}>{record.category}</Text>
-            <Text style={styles.name}>{record.name}</Text>
-
-            {(record.purity !== '' || record.weight !== '') && (
-              <View style={styles.chips}>
-                {record.purity !== '' && <DetailChip glyph="medal-outline" label={record.purity} />}
-                {record.weight !== '' && <DetailChip glyph="scale-outline" label={`${record.weight} gm`} />}
-              </View>
-            )}
-
-            <ProductPriceRow price={record.price} onOrder={handleWhatsApp} />
-
-            {record.description !== '' && (
-              <Card raised style={styles.card} testID="product-description">
-                <Text style={styles.cardHeading}>Product Details</Text>
-                <Text style={styles.description}>{record.description}</Text>
-              </Card>
-            )}
-
-            <TrustStrip />
-          </View>
+          <ProductInfo record={record} beside={sideBySide} onOrder={handleWhatsApp} />
           {!sideBySide && <View style={styles.end} />}
         </ScrollView>
       )}
@@ -165,43 +103,9 @@ export function ProductDetailScreen() {
   );
 }
 
-/** The product page when it fails to draw: try again, or leave, since the page has no tab bar. */
-export function ProductDetailErrorBoundary({ retry }: ErrorBoundaryProps) {
-  const goBack = useBackRule();
-  return <RenderFailure onRetry={() => void retry()} onBack={goBack} />;
-}
-
-const BACK_SIZE = 42;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.cream },
-  // Above the body, so the share button's notice can hang over the page.
-  header: { ...CatalogueColumn, zIndex: 1, flexDirection: 'row', alignItems: 'center', gap: Space[3], paddingHorizontal: Space[4], paddingVertical: Space[2.5] },
-  back: {
-    width: BACK_SIZE,
-    height: BACK_SIZE,
-    borderRadius: roundRadius(BACK_SIZE),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Palette.white,
-    ...Shadows.button,
-  },
-  title: { ...TextVariants.headerTitle, flex: 1, textAlign: 'center', color: Palette.ink },
-  // Static, so the share button's notice can hang from the whole bar, not from this corner.
-  headerEnd: { width: BACK_SIZE, position: 'static' },
   refreshBanner: { ...CatalogueColumn, paddingHorizontal: Space[4], paddingBottom: Space[2] },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Space[3.5], paddingHorizontal: Space[8] },
-  status: { color: Palette.brownText, fontSize: FontSize.bodyLarge, textAlign: 'center' },
-  retry: {
-    marginTop: Space[1],
-    paddingHorizontal: Space[8],
-    paddingVertical: 11,
-    borderRadius: Radius.xxl,
-    borderWidth: 1.5,
-    borderColor: Palette.brandRed,
-  },
-  retryText: { color: Palette.brandRed, fontSize: FontSize.body, fontWeight: '700', letterSpacing: 1.5 },
-  info: { paddingHorizontal: Space[5], paddingTop: Space[6], gap: Space[4] },
   sideBySide: {
     ...CatalogueColumn,
     flexDirection: 'row',
@@ -211,12 +115,5 @@ const styles = StyleSheet.create({
     paddingTop: Space[2],
     paddingBottom: Space[10],
   },
-  infoBeside: { flex: 1, gap: Space[4], paddingTop: Space[2] },
-  category: { color: Palette.muted, fontSize: FontSize.small, fontWeight: '600', letterSpacing: 2, textTransform: 'uppercase' },
-  name: { marginTop: -Space[2.5], color: Palette.ink, fontSize: FontSize.display2, fontWeight: '700', lineHeight: 33 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Space[2.5] },
-  card: { gap: Space[2.5], padding: Space[4.5], borderRadius: Radius.xl },
-  cardHeading: { ...TextVariants.button, color: Palette.ink },
-  description: { ...TextVariants.body, color: Palette.bodyGrey },
   end: { height: Space[10] },
 });

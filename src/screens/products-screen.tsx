@@ -1,5 +1,5 @@
 import { useDeferredValue, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { buildSearchIndex, countCaption, filterProducts } from '@/catalogue/product-search';
@@ -14,10 +14,11 @@ import { DarkStatusBar } from '@/components/page/dark-status-bar';
 import { ErrorBanner } from '@/components/page/error-banner';
 import { LoadingView } from '@/components/page/loading-view';
 import { PageHead } from '@/components/page/page-head';
+import { Text } from '@/components/ui/text';
 import { PAGE_META } from '@/content/page-meta';
 import { useCatalogueLoad } from '@/hooks/use-catalogue-load';
 import { fetchCategories, fetchProducts, StoreEndpoints, type Category, type Product } from '@/services';
-import { EndSpace, Palette, Space, TextVariants } from '@/theme';
+import { EndSpace, Palette, Space } from '@/theme';
 
 type Lists = { readonly categories: readonly Category[]; readonly products: readonly Product[] };
 
@@ -53,7 +54,7 @@ export function ProductsScreen() {
     <View style={styles.header}>
       <View style={styles.padded}>
         <Caption style={styles.centred}>TILVANTA JEWELERS</Caption>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text accessibilityRole="header" variant="pageTitle" color={Palette.ink} style={styles.title}>
           Products
         </Text>
         <SearchBar value={query} onChangeText={setQuery} />
@@ -91,5 +92,5 @@ const styles = StyleSheet.create({
   padded: { paddingHorizontal: GRID_SIDE, gap: Space[3.5] },
   results: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Space[3], paddingHorizontal: GRID_SIDE },
   centred: { textAlign: 'center' },
-  title: { ...TextVariants.pageTitle, color: Palette.ink, textAlign: 'center', marginTop: -Space[2] },
+  title: { textAlign: 'center', marginTop: -Space[2] },
 });

@@ -6,7 +6,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { useColorScheme } from 'react-native';
 
-import { RenderFailure } from '@/components/page/error-boundary-page';
+import { ErrorBoundaryPage } from '@/components/page/error-boundary-page';
 import { ICON_FONT } from '@/components/ui/icon';
 
 /** Opening "/modal" directly still puts the tab group beneath it. */
@@ -39,5 +39,5 @@ export function RootLayout() {
 
 /** A page anywhere that fails to draw: the store's own page with "Try again", never a blank one. */
 export function RootErrorBoundary({ retry }: ErrorBoundaryProps) {
-  return <RenderFailure onRetry={() => void retry()} />;
+  return <ErrorBoundaryPage onRetry={() => void retry()} />;
 }

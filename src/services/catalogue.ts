@@ -7,12 +7,8 @@ import {
   buildProductDetail,
   buildRateCards,
   buildSlide,
-  type Category,
-  type Product,
-  type ProductDetailData,
-  type RateCard,
-  type Slide,
-} from './records';
+} from './record-builders';
+import type { Category, Product, ProductDetailData, RateCard, Slide } from './record-types';
 import { unwrapList, unwrapRecord } from './unwrap-answer';
 
 /** The catalogue calls of the store at `base`, each within `limitMs`. */

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { jsonNumber } from '../../test/hostile-json';
 import { formatPrice } from './format-price';
-import { formatRate } from './records';
+import { formatRate } from './record-builders';
 
 const RUNS = { numRuns: 10_000 };
 const reference = new Intl.NumberFormat('en-IN');

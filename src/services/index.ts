@@ -10,6 +10,17 @@ const store = createStoreApi({
   timeouts: StoreSettings.timeLimits,
 });
 
+const { endpoints, addresses, sendContactMessage: postContactMessage, ...calls } = store;
+
+/** Every address the store service calls. */
+export const StoreEndpoints = endpoints;
+
+/** The other fixed addresses on the store's origin. */
+export const StoreAddresses = addresses;
+
+/** Every call the store's server answers. */
+export const StoreApi = Object.freeze(calls);
+
 export const {
   fetchSliders,
   fetchGoldRate,
@@ -23,30 +34,9 @@ export const {
   sellGold,
   createPaymentOrder,
   verifyPayment,
-  sendContactMessage,
-} = store;
+} = StoreApi;
 
-/** Every address the store service calls. */
-export const StoreEndpoints = store.endpoints;
-
-/** The other fixed addresses on the store's origin. */
-export const StoreAddresses = store.addresses;
-
-/** Every call the store's server answers. */
-export const StoreApi = Object.freeze({
-  fetchSliders,
-  fetchGoldRate,
-  fetchCategories,
-  fetchProducts,
-  fetchProductDetail,
-  fetchProductDetails,
-  fetchWallet,
-  fetchTransactions,
-  buyGold,
-  sellGold,
-  createPaymentOrder,
-  verifyPayment,
-});
+export const sendContactMessage = postContactMessage;
 
 export type { StoreRequest } from './account';
 export { CONTACT_FALLBACK_FAILURE, contactFailureText, type ContactForm } from './contact';
@@ -55,17 +45,17 @@ export { formatIndianNumber, formatPrice, isKnownPrice } from './format-price';
 export { isSuccess, JSON_HEADERS, type StoreFetch } from './http';
 export { buildImageUrl, type ImageFolder } from './image-url';
 export { httpOrigin, isOnOrigin } from './origin';
-export {
-  categoryGlyph,
-  type Category,
-  type CategoryGlyph,
-  type GalleryImage,
-  type Product,
-  type ProductDetailData,
-  type RateCard,
-  type RateCardGlyph,
-  type Slide,
-} from './records';
+export type {
+  Category,
+  CategoryGlyph,
+  GalleryImage,
+  Product,
+  ProductDetailData,
+  RateCard,
+  RateCardGlyph,
+  Slide,
+} from './record-types';
+export { categoryGlyph } from './record-builders';
 export { createStoreApi, type StoreApiOptions, type StoreService, type StoreTimeouts } from './store-api';
 export { isStoreError, StoreError, TIMEOUT_MESSAGE, type StoreErrorKind } from './store-error';
 export { unwrapList, unwrapRecord } from './unwrap-answer';

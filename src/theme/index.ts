@@ -1,4 +1,4 @@
-export { Palette, type PaletteRole } from './palette';
+export { Palette, type PaletteColor } from './palette';
 export type { IconName } from './icons';
 export {
   Breakpoints,
@@ -11,9 +11,7 @@ export {
 } from './breakpoints';
 export { EndSpace, TAB_BAR_CLEARANCE, TAB_BAR_HEIGHT } from './sizes';
 export { StoreSettings, type StoreSettingsValues } from './store-settings';
-export { Tints } from './tints';
-export { AlertTones, ContactCard, ContactTones } from './contact-tones';
-export { CardSurface, HairlineSurface } from './surfaces';
+export { CardSurface, ContactCard, HairlineSurface } from './surfaces';
 export { Space, type SpaceStep } from './spacing';
 export { Radius, roundRadius } from './radii';
 export { FontSize, TextVariants, type TextVariant } from './typography';

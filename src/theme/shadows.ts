@@ -1,4 +1,3 @@
-import { AlertTones } from './contact-tones';
 import { Palette } from './palette';
 import { shadow } from './shadow-style';
 
@@ -25,5 +24,5 @@ export const Shadows = {
   /** The floating tab bar. */
   floatingBar: shadow({ color: Palette.darkMaroon, opacity: 0.14, radius: 18, offsetY: 8, elevation: 10 }),
   /** A dialog over a dimmed screen. */
-  dialog: shadow({ color: AlertTones.shadow, opacity: 0.2, radius: 20, offsetY: 10, elevation: 12 }),
+  dialog: shadow({ color: Palette.alert.shadow, opacity: 0.2, radius: 20, offsetY: 10, elevation: 12 }),
 } as const;

@@ -1,13 +1,14 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { isAllChipActive, isChipActive, nextSelection } from '@/catalogue/product-search';
 import { Icon } from '@/components/ui/icon';
 import { PressableOpacity } from '@/components/ui/pressable-opacity';
-import { useEchoFirst } from '@/hooks/use-control-paints-first';
-import { chosenState } from '@/platform/filter-chip-state';
+import { Text } from '@/components/ui/text';
+import { useControlPaintsFirst } from '@/hooks/use-control-paints-first';
+import { filterChipState } from '@/platform/filter-chip-state';
 import type { Category } from '@/services';
-import { Palette, roundRadius, Space, TextVariants, Tints, type IconName } from '@/theme';
+import { type IconName, Palette, roundRadius, Space } from '@/theme';
 
 export type CategoryChipsProps = {
   readonly categories: readonly Category[];
@@ -18,7 +19,7 @@ export type CategoryChipsProps = {
 
 /** The Products screen's row of category chips, "All" first. */
 export function CategoryChips({ categories, selected: owned, onSelect: select }: CategoryChipsProps) {
-  const [selected, onSelect] = useEchoFirst(owned, select);
+  const [selected, onSelect] = useControlPaintsFirst(owned, select);
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} keyboardShouldPersistTaps="handled">
       <Chip title="All" active={isAllChipActive(selected)} next={undefined} onSelect={onSelect} />
@@ -52,12 +53,14 @@ const Chip = memo(function Chip({ title, icon, active, next, onSelect }: ChipPro
     <PressableOpacity
       accessibilityRole="button"
       accessibilityLabel={title || 'Unnamed category'}
-      {...chosenState(active)}
+      {...filterChipState(active)}
       onPress={() => onSelect(next)}
       pressedOpacity={0.7}
       style={[styles.chip, active && styles.active]}>
       {icon && <Icon name={icon} size={13} color={tint} />}
-      <Text style={[styles.text, { color: tint }]}>{title}</Text>
+      <Text variant="chip" color={tint}>
+        {title}
+      </Text>
     </PressableOpacity>
   );
 });
@@ -74,9 +77,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: Space[4],
     borderRadius: roundRadius(CHIP_HEIGHT),
     borderWidth: 1,
-    borderColor: Tints.outlineStrong,
+    borderColor: Palette.chipOutline,
     backgroundColor: Palette.white,
   },
   active: { backgroundColor: Palette.brandRed, borderColor: Palette.brandRed },
-  text: { ...TextVariants.chip },
 });

@@ -1,15 +1,16 @@
 import { useRouter } from 'expo-router';
 import { memo, useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FittedText } from '@/components/ui/fitted-text';
 import { Icon } from '@/components/ui/icon';
 import { PressableOpacity } from '@/components/ui/pressable-opacity';
 import { RemoteImage } from '@/components/ui/remote-image';
+import { Text } from '@/components/ui/text';
 import { openWhatsAppChatOrWarn, productEnquiryText } from '@/links';
 import { afterNextPaint } from '@/platform/after-paint';
 import { formatPrice, type Product } from '@/services';
-import { FontSize, HairlineSurface, Palette, Radius, Shadows, Space, TextVariants } from '@/theme';
+import { HairlineSurface, Palette, Radius, Shadows, Space } from '@/theme';
 
 export type ProductCardProps = {
   readonly product: Product;
@@ -43,24 +44,27 @@ export const ProductCard = memo(function ProductCard({ product, tilePressable, p
           fallback={product.image === '' ? <Icon name="diamond" size={32} color={Palette.brandRed} /> : undefined}
         />
         <View style={styles.badge}>
-          <Text style={styles.badgeText}>NEW</Text>
+          <Text variant="tinyBadge" color={Palette.white}>
+            NEW
+          </Text>
         </View>
       </View>
       <View style={styles.info}>
-        <Text style={styles.category} numberOfLines={1}>
+        <Text variant="smallPrint" color={Palette.muted} style={styles.category} numberOfLines={1}>
           {product.category}
         </Text>
-        <Text style={styles.name} numberOfLines={2}>
+        <Text variant="tileName" color={Palette.ink} style={styles.name} numberOfLines={2}>
           {product.name}
         </Text>
         <View style={styles.meta}>
-          <Text style={styles.metaText} numberOfLines={1}>
+          <Text variant="smallPrint" color={Palette.brownText} style={styles.metaText} numberOfLines={1}>
             {product.purity}
           </Text>
-          <Text style={styles.metaText} numberOfLines={1}>{`${product.weight} gm`}</Text>
+          <Text variant="smallPrint" color={Palette.brownText} style={styles.metaText} numberOfLines={1}>{`${product.weight} gm`}</Text>
         </View>
-        {/* A long price is set smaller rather than cut; an unknown one reads "Price on request". */}
-        <FittedText style={styles.price} minFontSize={PRICE_SMALLEST_SIZE}>
+        {/* A long price is set smaller rather than cut, keeping its line height so a row's buttons
+            stay level; an unknown one reads "Price on request". */}
+        <FittedText variant="tilePrice" color={Palette.brandRed} style={styles.price} minFontSize={PRICE_SMALLEST_SIZE}>
           {formatPrice(product.price)}
         </FittedText>
         <View style={styles.actions}>
@@ -70,7 +74,9 @@ export const ProductCard = memo(function ProductCard({ product, tilePressable, p
             onPress={view}
             pressedOpacity={0.85}
             style={[styles.button, styles.view]}>
-            <Text style={styles.viewText}>VIEW</Text>
+            <Text variant="buttonLabel" color={Palette.brandRed}>
+              VIEW
+            </Text>
           </PressableOpacity>
           <PressableOpacity
             accessibilityRole="button"
@@ -79,7 +85,9 @@ export const ProductCard = memo(function ProductCard({ product, tilePressable, p
             pressedOpacity={0.9}
             style={[styles.button, styles.order]}>
             <Icon name="logo-whatsapp" size={13} color={Palette.white} />
-            <Text style={styles.orderText}>ORDER</Text>
+            <Text variant="buttonLabel" color={Palette.white}>
+              ORDER
+            </Text>
           </PressableOpacity>
         </View>
       </View>
@@ -111,8 +119,6 @@ export const ProductCard = memo(function ProductCard({ product, tilePressable, p
 
 const BADGE_RADIUS = 10;
 const PRICE_SMALLEST_SIZE = 10;
-// The price line keeps its height when its type is set smaller, so a row's buttons stay level.
-const PRICE_LINE_HEIGHT = 20;
 
 const styles = StyleSheet.create({
   card: { width: '48%', borderRadius: Radius.lg, ...HairlineSurface, ...Shadows.tile },
@@ -133,17 +139,14 @@ const styles = StyleSheet.create({
     borderRadius: BADGE_RADIUS,
     backgroundColor: Palette.brandRed,
   },
-  badgeText: { color: Palette.white, fontSize: FontSize.tiny, fontWeight: '800', letterSpacing: 1 },
   info: { padding: Space[3], gap: Space[1] },
-  category: { color: Palette.muted, fontSize: FontSize.caption, minHeight: 14 },
-  name: { color: Palette.ink, fontSize: FontSize.body, fontWeight: '700', lineHeight: 17, minHeight: 34 },
+  category: { minHeight: 14 },
+  name: { minHeight: 34 },
   meta: { flexDirection: 'row', justifyContent: 'space-between', gap: Space[1.5], marginTop: Space[0.5] },
-  metaText: { color: Palette.brownText, fontSize: FontSize.caption, flexShrink: 1 },
-  price: { color: Palette.brandRed, fontSize: FontSize.bodyLarge, fontWeight: '800', lineHeight: PRICE_LINE_HEIGHT, marginTop: Space[0.5] },
+  metaText: { flexShrink: 1 },
+  price: { marginTop: Space[0.5] },
   actions: { flexDirection: 'row', gap: Space[1.5], marginTop: Space[1.5] },
   button: { flex: 1, height: 32, borderRadius: Radius.sm, alignItems: 'center', justifyContent: 'center' },
   view: { borderWidth: 1.5, borderColor: Palette.brandRed },
-  viewText: { ...TextVariants.buttonLabel, color: Palette.brandRed },
   order: { flexDirection: 'row', gap: Space[1], backgroundColor: Palette.chatGreen },
-  orderText: { ...TextVariants.buttonLabel, color: Palette.white },
 });

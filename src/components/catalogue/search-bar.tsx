@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Icon } from '@/components/ui/icon';
 import { PressableOpacity } from '@/components/ui/pressable-opacity';
-import { useEchoFirst } from '@/hooks/use-control-paints-first';
+import { useControlPaintsFirst } from '@/hooks/use-control-paints-first';
 import { CardSurface, FontSize, Palette, roundRadius, Space } from '@/theme';
 
 export type SearchBarProps = {
@@ -15,7 +15,7 @@ export type SearchBarProps = {
 /** The catalogue's search field; it filters as the user types. */
 export function SearchBar({ value: owned, onChangeText: change }: SearchBarProps) {
   const [focused, setFocused] = useState(false);
-  const [value, onChangeText] = useEchoFirst(owned, change);
+  const [value, onChangeText] = useControlPaintsFirst(owned, change);
   return (
     <View style={[styles.bar, focused && styles.focused]}>
       <Icon name="search" size={18} color={Palette.muted} />

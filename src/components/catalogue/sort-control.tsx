@@ -1,12 +1,13 @@
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { Modal, Pressable, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SORT_ORDERS, sortLabel, type ProductSortOrder } from '@/catalogue/product-sort';
 import { Icon } from '@/components/ui/icon';
 import { PressableOpacity } from '@/components/ui/pressable-opacity';
+import { Text } from '@/components/ui/text';
 import { moveFocusTo } from '@/platform/focus';
-import { AlertTones, Breakpoints, Palette, Radius, roundRadius, Shadows, Space, TextVariants, Tints } from '@/theme';
+import { Breakpoints, Palette, Radius, roundRadius, Shadows, Space } from '@/theme';
 
 export type SortControlProps = {
   readonly order: ProductSortOrder;
@@ -55,7 +56,7 @@ export function SortControl({ order, onChange }: SortControlProps) {
         pressedOpacity={0.7}
         hitSlop={Space[1.5]}
         style={styles.button}>
-        <Text style={styles.buttonText} numberOfLines={1}>
+        <Text variant="chip" color={Palette.brandRed} style={styles.buttonText} numberOfLines={1}>
           {label}
         </Text>
         <Icon name="chevron-down" size={14} color={Palette.brandRed} />
@@ -65,7 +66,7 @@ export function SortControl({ order, onChange }: SortControlProps) {
         <View style={[styles.layer, !dropped && styles.sheetLayer]}>
           <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Close the sort orders" accessibilityRole="button" />
           <View style={dropped ? [styles.dropdown, dropped] : [styles.sheet, { paddingBottom: Space[4] + insets.bottom }]}>
-            <Text accessibilityRole="header" style={styles.heading}>
+            <Text accessibilityRole="header" variant="menuHeading" color={Palette.brownText} style={styles.heading}>
               Sort by
             </Text>
             <View accessibilityRole="radiogroup" accessibilityLabel="Sort products">
@@ -82,7 +83,9 @@ export function SortControl({ order, onChange }: SortControlProps) {
                     pressedOpacity={0.6}
                     style={styles.choice}>
                     <Icon name={checked ? 'radio-button-on' : 'radio-button-off'} size={20} color={checked ? Palette.brandRed : Palette.lightTaupe} />
-                    <Text style={[styles.choiceText, checked && styles.checkedText]}>{entry.label}</Text>
+                    <Text variant={checked ? 'bodyLargeStrong' : 'bodyLarge'} color={checked ? Palette.brandRed : Palette.ink}>
+                      {entry.label}
+                    </Text>
                   </PressableOpacity>
                 );
               })}
@@ -119,12 +122,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: Space[3],
     borderRadius: roundRadius(BUTTON_HEIGHT),
     borderWidth: 1,
-    borderColor: Tints.outlineStrong,
+    borderColor: Palette.chipOutline,
     backgroundColor: Palette.white,
   },
-  buttonText: { ...TextVariants.chip, flexShrink: 1, color: Palette.brandRed },
+  buttonText: { flexShrink: 1 },
   layer: { flex: 1 },
-  sheetLayer: { justifyContent: 'flex-end', backgroundColor: AlertTones.overlay },
+  sheetLayer: { justifyContent: 'flex-end', backgroundColor: Palette.alert.overlay },
   sheet: {
     backgroundColor: Palette.white,
     borderTopLeftRadius: Radius.xxl,
@@ -144,8 +147,6 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.white,
     ...Shadows.dialog,
   },
-  heading: { ...TextVariants.caption, color: Palette.brownText, textTransform: 'uppercase', paddingVertical: Space[2] },
+  heading: { paddingVertical: Space[2] },
   choice: { flexDirection: 'row', alignItems: 'center', gap: Space[3], minHeight: CHOICE_HEIGHT },
-  choiceText: { ...TextVariants.bodyLarge, color: Palette.ink },
-  checkedText: { color: Palette.brandRed, fontWeight: '700' },
 });

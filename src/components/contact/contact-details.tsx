@@ -1,6 +1,7 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { ContactCard, ContactTones, FontSize, Space, StoreSettings } from '@/theme';
+import { Text } from '@/components/ui/text';
+import { ContactCard, Palette, Space, StoreSettings } from '@/theme';
 
 const OPENING_HOURS = 'Mon – Sun: 10:00 AM – 8:00 PM';
 
@@ -8,7 +9,7 @@ const OPENING_HOURS = 'Mon – Sun: 10:00 AM – 8:00 PM';
 export function ContactDetails({ onCall }: { readonly onCall: () => void }) {
   return (
     <View style={styles.card}>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text variant="blockHeading" color={Palette.contact.darkBrown} style={styles.heading} accessibilityRole="header">
         Get In Touch
       </Text>
       {/* The toolkit's default dimming: no pressed opacity of its own. */}
@@ -17,21 +18,21 @@ export function ContactDetails({ onCall }: { readonly onCall: () => void }) {
         accessibilityLabel={`Call the store on ${StoreSettings.whatsappDisplay}`}
         onPress={onCall}
         style={styles.row}>
-        <Text style={styles.label}>📞 Phone</Text>
-        <Text style={[styles.value, styles.phoneLink]}>{StoreSettings.whatsappDisplay}</Text>
-        <Text style={styles.value}>{StoreSettings.secondPhoneDisplay}</Text>
+        <Text variant="chip" color={Palette.contact.brown} style={styles.label}>📞 Phone</Text>
+        <Text variant="message" color={Palette.contact.tan} style={styles.phoneLink}>{StoreSettings.whatsappDisplay}</Text>
+        <Text variant="message" color={Palette.contact.grey}>{StoreSettings.secondPhoneDisplay}</Text>
       </TouchableOpacity>
       <View style={styles.row}>
-        <Text style={styles.label}>✉️ Email</Text>
-        <Text style={styles.value}>{StoreSettings.contactEmail}</Text>
+        <Text variant="chip" color={Palette.contact.brown} style={styles.label}>✉️ Email</Text>
+        <Text variant="message" color={Palette.contact.grey}>{StoreSettings.contactEmail}</Text>
       </View>
       <View style={styles.row}>
-        <Text style={styles.label}>📍 Address</Text>
-        <Text style={styles.value}>{StoreSettings.contactAddress}</Text>
+        <Text variant="chip" color={Palette.contact.brown} style={styles.label}>📍 Address</Text>
+        <Text variant="message" color={Palette.contact.grey}>{StoreSettings.contactAddress}</Text>
       </View>
       <View style={[styles.row, styles.lastRow]}>
-        <Text style={styles.label}>🕒 Hours</Text>
-        <Text style={styles.value}>{OPENING_HOURS}</Text>
+        <Text variant="chip" color={Palette.contact.brown} style={styles.label}>🕒 Hours</Text>
+        <Text variant="message" color={Palette.contact.grey}>{OPENING_HOURS}</Text>
       </View>
     </View>
   );
@@ -39,10 +40,9 @@ export function ContactDetails({ onCall }: { readonly onCall: () => void }) {
 
 const styles = StyleSheet.create({
   card: ContactCard,
-  heading: { fontSize: FontSize.title3, fontWeight: '700', color: ContactTones.darkBrown, marginBottom: Space[4] },
+  heading: { marginBottom: Space[4] },
   row: { marginBottom: Space[3.5] },
   lastRow: { marginBottom: 0 },
-  label: { fontSize: FontSize.footnote, fontWeight: '600', color: ContactTones.brown, marginBottom: Space[1] },
-  value: { fontSize: FontSize.bodyLarge, lineHeight: 21, color: ContactTones.grey },
-  phoneLink: { color: ContactTones.tan, textDecorationLine: 'underline' },
+  label: { marginBottom: Space[1] },
+  phoneLink: { textDecorationLine: 'underline' },
 });

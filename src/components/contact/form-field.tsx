@@ -1,7 +1,8 @@
-import { StyleSheet, Text, TextInput, View, type LayoutChangeEvent, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, View, type LayoutChangeEvent, type TextInputProps } from 'react-native';
 
+import { Text } from '@/components/ui/text';
 import { keyboardProps } from '@/platform/contact/keyboard-props';
-import { ContactTones, FontSize, Radius, Space } from '@/theme';
+import { FontSize, Palette, Radius, Space } from '@/theme';
 
 export type FormFieldProps = Pick<TextInputProps, 'keyboardType' | 'autoCapitalize' | 'multiline' | 'numberOfLines'> & {
   readonly label: string;
@@ -20,13 +21,13 @@ export function FormField({ label, onTop, multiline, keyboardType, ...input }: F
   const handleLayout = (event: LayoutChangeEvent) => onTop(event.nativeEvent.layout.y);
   return (
     <View style={styles.field} onLayout={handleLayout}>
-      <Text style={styles.label}>{label}</Text>
+      <Text variant="fieldLabel" color={Palette.contact.darkBrown} style={styles.label}>{label}</Text>
       <TextInput
         {...input}
         {...keyboardProps(keyboardType)}
         multiline={multiline}
         accessibilityLabel={label}
-        placeholderTextColor={ContactTones.pale}
+        placeholderTextColor={Palette.contact.pale}
         style={[styles.input, multiline && styles.multiline]}
         textAlignVertical={multiline ? 'top' : 'center'}
       />
@@ -36,16 +37,16 @@ export function FormField({ label, onTop, multiline, keyboardType, ...input }: F
 
 const styles = StyleSheet.create({
   field: { marginBottom: Space[4] },
-  label: { fontSize: FontSize.body, fontWeight: '600', color: ContactTones.darkBrown, marginBottom: Space[2] },
+  label: { marginBottom: Space[2] },
   input: {
     borderWidth: 1,
-    borderColor: ContactTones.line,
+    borderColor: Palette.contact.line,
     borderRadius: Radius.md,
-    backgroundColor: ContactTones.cream,
+    backgroundColor: Palette.contact.cream,
     paddingHorizontal: Space[3.5],
     paddingVertical: Space[3],
     fontSize: FontSize.bodyLarge,
-    color: ContactTones.darkBrown,
+    color: Palette.contact.darkBrown,
   },
   multiline: { minHeight: 100 },
 });

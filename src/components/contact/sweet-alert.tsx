@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Modal, StyleSheet, Text, View } from 'react-native';
+import { Animated, Modal, StyleSheet, View } from 'react-native';
 
 import { PressableOpacity } from '@/components/ui/pressable-opacity';
+import { Text } from '@/components/ui/text';
 import { moveFocusTo } from '@/platform/focus';
 import { USE_NATIVE_DRIVER } from '@/platform/native-driver';
-import { AlertTones, FontSize, Palette, Radius, roundRadius, Shadows, Space, TextVariants } from '@/theme';
+import { Palette, Radius, roundRadius, Shadows, Space } from '@/theme';
 
 export type SweetAlertProps = {
   readonly visible: boolean;
@@ -19,8 +20,8 @@ export type SweetAlertProps = {
 /** The badge glyph and colours of a dialog type. */
 export function alertLook(type: string) {
   return type === 'success'
-    ? { glyph: '✓', disc: AlertTones.successDisc, button: AlertTones.successButton }
-    : { glyph: '✕', disc: AlertTones.errorDisc, button: AlertTones.errorButton };
+    ? { glyph: '✓', disc: Palette.alert.successDisc, button: Palette.alert.successButton }
+    : { glyph: '✕', disc: Palette.alert.errorDisc, button: Palette.alert.errorButton };
 }
 
 /** The app's message dialog: a box that springs in over a dimmed screen. */
@@ -54,14 +55,14 @@ export function SweetAlert({ visible, type, title, message, onClose }: SweetAler
           testID="sweet-alert"
           style={[styles.box, { opacity, transform: [{ scale }] }]}>
           <View testID="sweet-alert-badge" style={[styles.badge, { backgroundColor: look.disc }]}>
-            <Text style={styles.glyph} accessibilityElementsHidden importantForAccessibility="no">
+            <Text variant="dialogGlyph" color={Palette.alert.heading} accessibilityElementsHidden importantForAccessibility="no">
               {look.glyph}
             </Text>
           </View>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text variant="dialogTitle" color={Palette.alert.heading} style={styles.title} accessibilityRole="header">
             {title}
           </Text>
-          <Text style={styles.message}>{message}</Text>
+          <Text variant="message" color={Palette.alert.message} style={styles.message}>{message}</Text>
           <PressableOpacity
             ref={ok}
             accessibilityRole="button"
@@ -69,7 +70,7 @@ export function SweetAlert({ visible, type, title, message, onClose }: SweetAler
             onPress={onClose}
             pressedOpacity={0.85}
             style={[styles.button, { backgroundColor: look.button }]}>
-            <Text style={styles.buttonText}>OK</Text>
+            <Text variant="button" color={Palette.white}>OK</Text>
           </PressableOpacity>
         </Animated.View>
       </View>
@@ -84,7 +85,7 @@ const BUTTON_RADIUS = 26;
 const styles = StyleSheet.create({
   overlay: {
     flex: 1,
-    backgroundColor: AlertTones.overlay,
+    backgroundColor: Palette.alert.overlay,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: Space[7.5],
@@ -108,9 +109,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: Space[4],
   },
-  glyph: { fontSize: FontSize.hero1, fontWeight: '900', color: AlertTones.heading },
-  title: { fontSize: FontSize.title2, fontWeight: '700', color: AlertTones.heading, textAlign: 'center', marginBottom: Space[2] },
-  message: { fontSize: FontSize.bodyLarge, lineHeight: 21, color: AlertTones.message, textAlign: 'center', marginBottom: Space[5.5] },
+  title: { textAlign: 'center', marginBottom: Space[2] },
+  message: { textAlign: 'center', marginBottom: Space[5.5] },
   button: { alignSelf: 'stretch', borderRadius: BUTTON_RADIUS, paddingVertical: 13, alignItems: 'center' },
-  buttonText: { ...TextVariants.button, color: Palette.white },
 });

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/ui/icon';
 import { PressableOpacity } from '@/components/ui/pressable-opacity';
+import { Text } from '@/components/ui/text';
 import type { FaqItem } from '@/content/faq';
-import { HairlineSurface, Palette, Radius, Space, TextVariants } from '@/theme';
+import { HairlineSurface, Palette, Radius, Space } from '@/theme';
 
 /** One FAQ entry: a press anywhere opens or closes its answer. The open flag is the entry's own. */
 export function AccordionItem({ item }: { readonly item: FaqItem }) {
@@ -19,10 +20,10 @@ export function AccordionItem({ item }: { readonly item: FaqItem }) {
       style={styles.card}
       testID={`faq-${item.id}`}>
       <View style={styles.top}>
-        <Text style={styles.question}>{item.question}</Text>
+        <Text variant="question" color={Palette.ink} style={styles.question}>{item.question}</Text>
         <Icon name={open ? 'remove-circle' : 'add-circle'} size={24} color={Palette.brandRed} />
       </View>
-      {open && <Text style={styles.answer}>{item.answer}</Text>}
+      {open && <Text variant="body" color={Palette.bodyGrey}>{item.answer}</Text>}
     </PressableOpacity>
   );
 }
@@ -30,6 +31,5 @@ export function AccordionItem({ item }: { readonly item: FaqItem }) {
 const styles = StyleSheet.create({
   card: { ...HairlineSurface, gap: Space[2.5], paddingHorizontal: Space[4], paddingVertical: 15, borderRadius: Radius.lg },
   top: { flexDirection: 'row', alignItems: 'center', gap: Space[3] },
-  question: { ...TextVariants.cardTitle, flex: 1, color: Palette.ink, lineHeight: 21 },
-  answer: { ...TextVariants.body, color: Palette.bodyGrey },
+  question: { flex: 1 },
 });

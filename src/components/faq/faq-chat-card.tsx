@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/ui/icon';
 import { PressableOpacity } from '@/components/ui/pressable-opacity';
-import { FontSize, Palette, Radius, Space, TextVariants, Tints } from '@/theme';
+import { Text } from '@/components/ui/text';
+import { Palette, Radius, Space } from '@/theme';
 
 /** The FAQ's closing card: one press opens a chat with the store. */
 export function FaqChatCard({ onPress }: { readonly onPress: () => void }) {
@@ -15,8 +16,8 @@ export function FaqChatCard({ onPress }: { readonly onPress: () => void }) {
       style={styles.card}>
       <Icon name="logo-whatsapp" size={30} color={Palette.white} />
       <View style={styles.texts}>
-        <Text style={styles.title}>Still have a question?</Text>
-        <Text style={styles.text}>Chat with us — we usually reply within a few hours.</Text>
+        <Text variant="button" color={Palette.white}>Still have a question?</Text>
+        <Text variant="note" color={Palette.textOnFill}>Chat with us — we usually reply within a few hours.</Text>
       </View>
       <Icon name="chevron-forward" size={20} color={Palette.white} />
     </PressableOpacity>
@@ -33,6 +34,4 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.chatGreen,
   },
   texts: { flex: 1, gap: 3 },
-  title: { ...TextVariants.button, color: Palette.white },
-  text: { color: Tints.softWhite, fontSize: FontSize.footnote, lineHeight: 19 },
 });

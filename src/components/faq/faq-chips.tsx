@@ -1,10 +1,11 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { PressableOpacity } from '@/components/ui/pressable-opacity';
+import { Text } from '@/components/ui/text';
 import { FAQ_CHIPS, type FaqChip } from '@/content/faq';
-import { useEchoFirst } from '@/hooks/use-control-paints-first';
-import { chosenState } from '@/platform/filter-chip-state';
-import { Palette, roundRadius, Space, TextVariants, Tints } from '@/theme';
+import { useControlPaintsFirst } from '@/hooks/use-control-paints-first';
+import { filterChipState } from '@/platform/filter-chip-state';
+import { Palette, roundRadius, Space } from '@/theme';
 
 export type FaqChipsProps = {
   readonly selected: FaqChip;
@@ -13,7 +14,7 @@ export type FaqChipsProps = {
 
 /** The FAQ's category chips, "All" first; the selected one is filled. */
 export function FaqChips({ selected: owned, onSelect: select }: FaqChipsProps) {
-  const [selected, onSelect] = useEchoFirst(owned, select);
+  const [selected, onSelect] = useControlPaintsFirst(owned, select);
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.row}>
       {FAQ_CHIPS.map((chip) => {
@@ -23,11 +24,11 @@ export function FaqChips({ selected: owned, onSelect: select }: FaqChipsProps) {
             key={chip}
             accessibilityRole="button"
             accessibilityLabel={chip}
-            {...chosenState(active)}
+            {...filterChipState(active)}
             onPress={() => onSelect(chip)}
             pressedOpacity={0.85}
             style={[styles.chip, active && styles.active]}>
-            <Text style={[styles.text, active && styles.activeText]}>{chip}</Text>
+            <Text variant="chip" color={active ? Palette.white : Palette.brownText}>{chip}</Text>
           </PressableOpacity>
         );
       })}
@@ -48,10 +49,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: Space[4],
     borderRadius: roundRadius(CHIP_HEIGHT),
     borderWidth: 1,
-    borderColor: Tints.outline,
+    borderColor: Palette.quietChipOutline,
     backgroundColor: Palette.white,
   },
   active: { backgroundColor: Palette.brandRed, borderColor: Palette.brandRed },
-  text: { ...TextVariants.chip, color: Palette.brownText },
-  activeText: { color: Palette.white },
 });

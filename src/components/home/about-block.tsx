@@ -1,11 +1,12 @@
 import { useRouter } from 'expo-router';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Caption } from '@/components/page/caption';
 import { Card } from '@/components/ui/card';
 import { PressableOpacity } from '@/components/ui/pressable-opacity';
+import { Text } from '@/components/ui/text';
 import { afterNextPaint } from '@/platform/after-paint';
-import { FontSize, Palette, Radius, Space, TextVariants } from '@/theme';
+import { Palette, Radius, Space } from '@/theme';
 
 /** Home's short word about the store, with the way to its About page. */
 export function AboutBlock() {
@@ -13,10 +14,10 @@ export function AboutBlock() {
   return (
     <Card style={styles.card}>
       <Caption>TILVANTA JEWELLERS</Caption>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" variant="sectionTitle" color={Palette.ink}>
         Crafted With Passion
       </Text>
-      <Text style={styles.text}>
+      <Text variant="bodySnug" color={Palette.brownText}>
         At Tilvanta Jewellers, every piece is shaped by hand with an eye for the smallest detail. We pair timeless design
         with the craftsmanship of generations, so your jewellery stays as precious as the moments it marks.
       </Text>
@@ -26,7 +27,9 @@ export function AboutBlock() {
         onPress={() => afterNextPaint(() => router.push('/about'))}
         pressedOpacity={0.85}
         style={styles.button}>
-        <Text style={styles.buttonText}>ABOUT US</Text>
+        <Text variant="textButton" color={Palette.brandRed}>
+          ABOUT US
+        </Text>
       </PressableOpacity>
     </Card>
   );
@@ -36,8 +39,6 @@ const BUTTON_RADIUS = 22;
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: Space[4], gap: Space[2], padding: Space[5], borderRadius: Radius.xl },
-  title: { ...TextVariants.sectionTitle, color: Palette.ink },
-  text: { color: Palette.brownText, fontSize: FontSize.body, lineHeight: 21 },
   button: {
     alignSelf: 'flex-start',
     marginTop: Space[1.5],
@@ -47,5 +48,4 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: Palette.brandRed,
   },
-  buttonText: { color: Palette.brandRed, fontSize: FontSize.small, fontWeight: '800', letterSpacing: 1.5 },
 });

@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { columnWidth, gridLayout } from '@/catalogue/grid-rows';
 import { GlyphCircle } from '@/components/ui/glyph-circle';
 import { PressableOpacity } from '@/components/ui/pressable-opacity';
+import { Text } from '@/components/ui/text';
 import type { Category } from '@/services';
-import { CardSurface, FontSize, Palette, Space, TextVariants } from '@/theme';
+import { CardSurface, Palette, Space } from '@/theme';
 
 export type CategoryCardsProps = {
   readonly categories: readonly Category[];
@@ -30,10 +31,10 @@ export function CategoryCards({ categories, onPress }: CategoryCardsProps) {
           style={card}
           testID="collection-card">
           <GlyphCircle name={category.icon} size={CIRCLE} glyphSize={22} />
-          <Text style={styles.title} numberOfLines={2}>
+          <Text variant="cardTitle" color={Palette.ink} numberOfLines={2}>
             {category.title}
           </Text>
-          <Text style={styles.text} numberOfLines={3}>
+          <Text variant="cardText" color={Palette.brownText} numberOfLines={3}>
             {category.text}
           </Text>
         </PressableOpacity>
@@ -58,6 +59,4 @@ const styles = StyleSheet.create({
     borderRadius: CARD_RADIUS,
     ...CardSurface,
   },
-  title: { ...TextVariants.cardTitle, color: Palette.ink },
-  text: { color: Palette.brownText, fontSize: FontSize.small, lineHeight: 17 },
 });

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { Dimensions, FlatList, StyleSheet } from 'react-native';
 
 import type { Slide } from '@/services';
-import { Palette, Tints } from '@/theme';
+import { Palette } from '@/theme';
 
 import { HeroSlider } from './hero-slider';
 
@@ -110,7 +110,7 @@ describe('HeroSlider', () => {
       backgroundColor: Palette.brandRed,
     });
     for (const dot of screen.getAllByTestId('slider-dot', HIDDEN)) {
-      expect(StyleSheet.flatten(dot.props.style)).toEqual({ width: 6, height: 6, borderRadius: 3, backgroundColor: Tints.restingDot });
+      expect(StyleSheet.flatten(dot.props.style)).toEqual({ width: 6, height: 6, borderRadius: 3, backgroundColor: Palette.restingDot });
     }
     expect(StyleSheet.flatten(screen.getByTestId('slider-dots', HIDDEN).props.style)).toMatchObject({
       flexDirection: 'row',

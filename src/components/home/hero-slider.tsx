@@ -14,7 +14,7 @@ import { RemoteImage } from '@/components/ui/remote-image';
 import { useWidthChange } from '@/hooks/use-width-change';
 import { WAIT_FOR_FIRST_PICTURE } from '@/platform/home/wait-for-first-picture';
 import type { Slide } from '@/services';
-import { Palette, roundRadius, Space, Tints } from '@/theme';
+import { Palette, roundRadius, Space } from '@/theme';
 
 import { AUTO_ADVANCE_MS, bannerPictureSize, nextPage, pageAtOffset } from './slider-rules';
 
@@ -155,6 +155,6 @@ const DOT = 6;
 const styles = StyleSheet.create({
   page: { alignItems: 'center', backgroundColor: Palette.cream, overflow: 'hidden' },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: Space[1.5], marginTop: Space[3] },
-  dot: { width: DOT, height: DOT, borderRadius: roundRadius(DOT), backgroundColor: Tints.restingDot },
+  dot: { width: DOT, height: DOT, borderRadius: roundRadius(DOT), backgroundColor: Palette.restingDot },
   activeDot: { width: DOT * 3, height: DOT, borderRadius: roundRadius(DOT), backgroundColor: Palette.brandRed },
 });

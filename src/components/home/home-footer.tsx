@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { RemoteImage } from '@/components/ui/remote-image';
+import { Text } from '@/components/ui/text';
 import { StoreAddresses } from '@/services';
-import { FontSize, Palette, Space, Tints } from '@/theme';
+import { Palette, Space } from '@/theme';
 
 const FOOTER_WORDS = ['Home', 'Products', 'About', 'Contact'];
 
@@ -11,16 +12,18 @@ export function HomeFooter() {
   return (
     <View style={styles.band}>
       <RemoteImage uri={StoreAddresses.logo} style={styles.logo} contentFit="contain" accessibilityLabel="Tilvanta Jewellers" />
-      <Text style={styles.line}>Jewellery made for your special moments.</Text>
+      <Text variant="footnote" color={Palette.lightTaupe} style={styles.centred}>
+        Jewellery made for your special moments.
+      </Text>
       <View style={styles.words}>
         {FOOTER_WORDS.map((word) => (
-          <Text key={word} style={styles.word}>
+          <Text key={word} variant="chip" color={Palette.white}>
             {word}
           </Text>
         ))}
       </View>
       <View style={styles.divider} />
-      <Text style={styles.rights}>{`© ${new Date().getFullYear()} Tilvanta Jewellers. All rights reserved.`}</Text>
+      <Text variant="smallPrint" color={Palette.lightTaupe} style={styles.centred}>{`© ${new Date().getFullYear()} Tilvanta Jewellers. All rights reserved.`}</Text>
     </View>
   );
 }
@@ -35,9 +38,7 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.ink,
   },
   logo: { width: 140, height: 40 },
-  line: { color: Palette.lightTaupe, fontSize: FontSize.footnote, textAlign: 'center' },
   words: { flexDirection: 'row', gap: Space[4.5] },
-  word: { color: Palette.white, fontSize: FontSize.footnote, fontWeight: '600' },
-  divider: { alignSelf: 'stretch', height: 1, backgroundColor: Tints.ruleOnDark },
-  rights: { color: Palette.lightTaupe, fontSize: FontSize.caption, textAlign: 'center' },
+  divider: { alignSelf: 'stretch', height: 1, backgroundColor: Palette.ruleOnDark },
+  centred: { textAlign: 'center' },
 });

@@ -1,15 +1,16 @@
 import { useRouter } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { GlyphCircle } from '@/components/ui/glyph-circle';
 import { Icon } from '@/components/ui/icon';
 import { PressableOpacity } from '@/components/ui/pressable-opacity';
+import { Text } from '@/components/ui/text';
 import { POLICY_LINKS } from '@/content/policy-links';
 import { afterNextPaint } from '@/platform/after-paint';
-import { HairlineSurface, Palette, Radius, Space, TextVariants } from '@/theme';
+import { HairlineSurface, Palette, Radius, Space } from '@/theme';
 
 /** Home's list of the policy pages and the FAQ. */
-export function PolicyLinks() {
+export function PolicyLinkList() {
   const router = useRouter();
   return (
     <View style={styles.list}>
@@ -22,7 +23,9 @@ export function PolicyLinks() {
           pressedOpacity={0.85}
           style={styles.row}>
           <GlyphCircle name={link.icon} size={CIRCLE} glyphSize={20} />
-          <Text style={styles.title}>{link.title}</Text>
+          <Text variant="cardTitle" color={Palette.ink} style={styles.title}>
+            {link.title}
+          </Text>
           <Icon name="chevron-forward" size={16} color={Palette.lightTaupe} />
         </PressableOpacity>
       ))}
@@ -42,5 +45,5 @@ const styles = StyleSheet.create({
     borderRadius: Radius.lg,
     ...HairlineSurface,
   },
-  title: { ...TextVariants.cardTitle, flex: 1, color: Palette.ink },
+  title: { flex: 1 },
 });

@@ -1,11 +1,12 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { GlyphCircle } from '@/components/ui/glyph-circle';
+import { Text } from '@/components/ui/text';
 import { fittedFontSize, unbreakableParts } from '@/components/ui/text-fit-rules';
-import { useWidestPart } from '@/platform/use-widest-text-width';
+import { useWidestTextWidth } from '@/components/ui/use-widest-text-width';
 import type { RateCard } from '@/services';
-import { CardSurface, FontSize, Palette, Radius, Space } from '@/theme';
+import { CardSurface, Palette, Radius, Space, TextVariants } from '@/theme';
 
 /** A rate may wrap before its unit, and nowhere else. */
 function breakBeforeUnit(value: string): string {
@@ -20,8 +21,8 @@ function breakBeforeUnit(value: string): string {
 export function RateCards({ rates }: { readonly rates: readonly RateCard[] }) {
   const labelParts = useMemo(() => rates.flatMap((rate) => unbreakableParts(rate.label)), [rates]);
   const valueParts = useMemo(() => rates.flatMap((rate) => unbreakableParts(breakBeforeUnit(rate.value))), [rates]);
-  const labels = useWidestPart(labelParts, styles.label);
-  const values = useWidestPart(valueParts, styles.value);
+  const labels = useWidestTextWidth(labelParts, LABEL_LOOK);
+  const values = useWidestTextWidth(valueParts, VALUE_LOOK);
   // The cards are equal, so the first card's text column stands for all of them.
   const [columnWidth, setColumnWidth] = useState(0);
   const labelSize = fittedFontSize(LABEL_SIZE, SMALLEST_SIZE, labels.widest, columnWidth);
@@ -35,10 +36,20 @@ export function RateCards({ rates }: { readonly rates: readonly RateCard[] }) {
           <View
             style={styles.texts}
             onLayout={index === 0 ? ({ nativeEvent }) => setColumnWidth(nativeEvent.layout.width) : undefined}>
-            <Text ref={index === 0 ? labels.fontSource : undefined} style={[styles.label, { fontSize: labelSize }]}>
+            <Text
+              ref={index === 0 ? labels.fontSource : undefined}
+              variant="smallStrong"
+              color={Palette.ink}
+              fittedSize={labelSize}
+              style={styles.line}>
               {rate.label}
             </Text>
-            <Text ref={index === 0 ? values.fontSource : undefined} style={[styles.value, { fontSize: valueSize }]}>
+            <Text
+              ref={index === 0 ? values.fontSource : undefined}
+              variant="rate"
+              color={Palette.brandRed}
+              fittedSize={valueSize}
+              style={styles.line}>
               {breakBeforeUnit(rate.value)}
             </Text>
           </View>
@@ -51,8 +62,8 @@ export function RateCards({ rates }: { readonly rates: readonly RateCard[] }) {
 }
 
 const CIRCLE = 40;
-const LABEL_SIZE = FontSize.small;
-const VALUE_SIZE = FontSize.caption;
+const LABEL_SIZE = TextVariants.smallStrong.fontSize;
+const VALUE_SIZE = TextVariants.rate.fontSize;
 // Five cards on a 320-wide phone need about 9; smaller than this only for a rate no card could hold.
 const SMALLEST_SIZE = 8;
 
@@ -70,6 +81,9 @@ const styles = StyleSheet.create({
   },
   texts: { alignSelf: 'stretch', alignItems: 'center', gap: Space[1.5] },
   // A rate too long even at the smallest size wraps inside the card instead of running out of it.
-  label: { maxWidth: '100%', color: Palette.ink, fontSize: LABEL_SIZE, fontWeight: '700', textAlign: 'center' },
-  value: { maxWidth: '100%', color: Palette.brandRed, fontSize: VALUE_SIZE, fontWeight: '700', textAlign: 'center' },
+  line: { maxWidth: '100%', textAlign: 'center' },
 });
+
+// Measured in the look they are drawn in, at their full size.
+const LABEL_LOOK = [TextVariants.smallStrong, styles.line];
+const VALUE_LOOK = [TextVariants.rate, styles.line];

@@ -1,12 +1,13 @@
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import type { StyleProp } from 'react-native';
 
-import { Palette, TextVariants } from '@/theme';
+import { Text, type TextBoxStyle } from '@/components/ui/text';
+import { Palette } from '@/theme';
 
 /** The small, bold, letter-spaced brand-red line above a title or a grid. */
-export function Caption({ children, style }: { readonly children: string; readonly style?: StyleProp<TextStyle> }) {
-  return <Text style={[styles.caption, style]}>{children}</Text>;
+export function Caption({ children, style }: { readonly children: string; readonly style?: StyleProp<TextBoxStyle> }) {
+  return (
+    <Text variant="caption" color={Palette.brandRed} style={style}>
+      {children}
+    </Text>
+  );
 }
-
-const styles = StyleSheet.create({
-  caption: { ...TextVariants.caption, color: Palette.brandRed },
-});

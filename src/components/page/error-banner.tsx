@@ -1,14 +1,17 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/ui/icon';
-import { FontSize, Palette, Space } from '@/theme';
+import { Text } from '@/components/ui/text';
+import { Palette, Space } from '@/theme';
 
 /** A failed load's message, above what the screen still shows. */
 export function ErrorBanner({ message }: { readonly message: string }) {
   return (
     <View style={styles.banner} accessibilityRole="alert">
       <Icon name="alert-circle-outline" size={18} color={Palette.brandRed} />
-      <Text style={styles.text}>{message}</Text>
+      <Text variant="banner" color={Palette.brandRed} style={styles.text}>
+        {message}
+      </Text>
     </View>
   );
 }
@@ -25,5 +28,5 @@ const styles = StyleSheet.create({
     borderRadius: BANNER_RADIUS,
     backgroundColor: Palette.hairline,
   },
-  text: { flex: 1, color: Palette.brandRed, fontSize: FontSize.footnote, fontWeight: '500', lineHeight: 18 },
+  text: { flex: 1 },
 });

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/ui/icon';
 import { PressableOpacity } from '@/components/ui/pressable-opacity';
+import { Text } from '@/components/ui/text';
 import { useBackRule } from '@/platform/use-back-rule';
-import { Palette, roundRadius, Space, TextColumn, TextVariants, Tints } from '@/theme';
+import { Palette, roundRadius, Space, TextColumn } from '@/theme';
 
 export type InfoHeaderProps = {
   readonly title: string;
@@ -24,7 +25,7 @@ export function InfoHeader({ title, end }: InfoHeaderProps) {
         style={styles.circle}>
         <Icon name="chevron-back" size={20} color={Palette.brandRed} />
       </PressableOpacity>
-      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+      <Text variant="headerTitle" color={Palette.ink} style={styles.title} numberOfLines={1} ellipsizeMode="tail">
         {title}
       </Text>
       <View style={end === 'circle' ? styles.circle : styles.space} />
@@ -54,8 +55,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Palette.white,
     borderWidth: 1,
-    borderColor: Tints.outlineSoft,
+    borderColor: Palette.buttonOutline,
   },
   space: { width: SIZE, height: SIZE },
-  title: { ...TextVariants.headerTitle, flex: 1, textAlign: 'center', color: Palette.ink },
+  title: { flex: 1, textAlign: 'center' },
 });

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { FontSize, Palette, Space } from '@/theme';
+import { Text } from '@/components/ui/text';
+import { Palette, Space } from '@/theme';
 
 import { DarkStatusBar } from './dark-status-bar';
 
@@ -18,12 +19,13 @@ export function LoadingView({ text, children }: LoadingViewProps) {
       {children}
       <DarkStatusBar />
       <ActivityIndicator size="large" color={Palette.brandRed} />
-      <Text style={styles.text}>{text}</Text>
+      <Text variant="status" color={Palette.brownText}>
+        {text}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Space[3.5], backgroundColor: Palette.cream },
-  text: { color: Palette.brownText, fontSize: FontSize.bodyLarge, fontWeight: '500' },
 });

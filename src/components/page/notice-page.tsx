@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { GlyphCircle } from '@/components/ui/glyph-circle';
+import { Text } from '@/components/ui/text';
 import type { IconName } from '@/theme';
-import { FontSize, Palette, Radius, Space, TextVariants } from '@/theme';
+import { Palette, Radius, Space } from '@/theme';
 
 import { Caption } from './caption';
 import { DarkStatusBar } from './dark-status-bar';
@@ -12,7 +13,7 @@ export type NoticePageProps = {
   readonly glyph: IconName;
   readonly title: string;
   readonly text: string;
-  /** The page's buttons, under the text; `NoticeButtonStyles` gives them their look. */
+  /** The page's buttons, under the text; `NoticeButtonStyles` and `NoticeButtonLabel` give them their look. */
   readonly children: ReactNode;
   /** Drawn first, such as the page's head. */
   readonly head?: ReactNode;
@@ -28,10 +29,12 @@ export function NoticePage({ glyph, title, text, children, head }: NoticePagePro
       <DarkStatusBar />
       <GlyphCircle name={glyph} size={BADGE_SIZE} glyphSize={40} style={styles.badge} />
       <Caption>TILVANTA JEWELLERS</Caption>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" variant="pageTitle" color={Palette.ink} style={styles.centred}>
         {title}
       </Text>
-      <Text style={styles.text}>{text}</Text>
+      <Text variant="lead" color={Palette.brownText} style={styles.text}>
+        {text}
+      </Text>
       {children}
     </View>
   );
@@ -53,11 +56,22 @@ export const NoticeButtonStyles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: Palette.brandRed,
   },
-  // The words stay as written for screen readers; the capitals are the buttons' look.
-  label: { ...TextVariants.buttonLabel, letterSpacing: 1.5, textTransform: 'uppercase' },
-  mainLabel: { color: Palette.white },
-  otherLabel: { color: Palette.brandRed },
 });
+
+export type NoticeButtonLabelProps = {
+  readonly children: string;
+  /** The button it labels: white on the filled main one, brand red on another. */
+  readonly button: keyof typeof NoticeButtonStyles;
+};
+
+/** A notice page button's words. They stay as written for screen readers; the capitals are the look. */
+export function NoticeButtonLabel({ children, button }: NoticeButtonLabelProps) {
+  return (
+    <Text variant="noticeButton" color={button === 'main' ? Palette.white : Palette.brandRed}>
+      {children}
+    </Text>
+  );
+}
 
 const styles = StyleSheet.create({
   screen: {
@@ -69,6 +83,6 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.cream,
   },
   badge: { marginBottom: Space[2] },
-  title: { ...TextVariants.pageTitle, color: Palette.ink, textAlign: 'center' },
-  text: { maxWidth: 360, color: Palette.brownText, fontSize: FontSize.bodyLarge, lineHeight: 22, textAlign: 'center' },
+  centred: { textAlign: 'center' },
+  text: { maxWidth: 360, textAlign: 'center' },
 });

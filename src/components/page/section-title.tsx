@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Palette, Space, TextVariants } from '@/theme';
+import { Text } from '@/components/ui/text';
+import { Palette, Space } from '@/theme';
 
 import { Caption } from './caption';
 
@@ -9,7 +10,7 @@ export function SectionTitle({ caption, title }: { readonly caption: string; rea
   return (
     <View style={styles.block}>
       <Caption>{caption}</Caption>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" variant="sectionTitle" color={Palette.ink}>
         {title}
       </Text>
     </View>
@@ -18,5 +19,4 @@ export function SectionTitle({ caption, title }: { readonly caption: string; rea
 
 const styles = StyleSheet.create({
   block: { gap: Space[1] },
-  title: { ...TextVariants.sectionTitle, color: Palette.ink },
 });

@@ -6,14 +6,14 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import type { GalleryImage } from '@/services';
 
 import { renderOnPhone } from '../../../test/render-on-phone';
-import { loadPictureViewerBody } from './load-viewer-body';
+import { loadPictureViewerBody } from './load-picture-viewer-body';
 import { PictureViewer } from './picture-viewer';
 
 // jest runs no dynamic import() without a Node flag: the viewer's body comes by require instead.
-jest.mock('./load-viewer-body', () => ({ loadPictureViewerBody: jest.fn() }));
+jest.mock('./load-picture-viewer-body', () => ({ loadPictureViewerBody: jest.fn() }));
 const loadMock = jest.mocked(loadPictureViewerBody);
 const loadsBody = () =>
-  loadMock.mockImplementation(async () => jest.requireActual<typeof import('./viewer-body')>('./viewer-body').PictureViewerBody);
+  loadMock.mockImplementation(async () => jest.requireActual<typeof import('./picture-viewer-body')>('./picture-viewer-body').PictureViewerBody);
 beforeEach(() => loadsBody());
 
 const pictures = (count: number): GalleryImage[] =>

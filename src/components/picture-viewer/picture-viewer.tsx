@@ -1,11 +1,12 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/ui/text';
 import { useHistoryEntry } from '@/platform/picture-viewer/use-history-entry';
-import { FontSize, Palette, Space } from '@/theme';
+import { Palette, Space } from '@/theme';
 
-import { loadPictureViewerBody } from './load-viewer-body';
-import type { PictureViewerBodyProps } from './viewer-body';
+import { loadPictureViewerBody } from './load-picture-viewer-body';
+import type { PictureViewerBodyProps } from './picture-viewer-body';
 import { ViewerCloseButton } from './viewer-button';
 
 export type PictureViewerProps = PictureViewerBodyProps;
@@ -59,7 +60,9 @@ export function PictureViewer(props: PictureViewerProps) {
       ) : (
         <View style={styles.waiting} testID="picture-viewer-waiting">
           {body.failed ? (
-            <Text style={styles.failure}>The pictures could not be opened. Please check your connection and try again.</Text>
+            <Text variant="bodyLarge" color={Palette.cream} style={styles.failure}>
+              The pictures could not be opened. Please check your connection and try again.
+            </Text>
           ) : (
             <ActivityIndicator size="large" color={Palette.gold} accessibilityLabel="Opening the pictures" />
           )}
@@ -72,5 +75,5 @@ export function PictureViewer(props: PictureViewerProps) {
 
 const styles = StyleSheet.create({
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.ink, paddingHorizontal: Space[8] },
-  failure: { color: Palette.cream, fontSize: FontSize.bodyLarge, textAlign: 'center' },
+  failure: { textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/ui/icon';
 import { PressableOpacity } from '@/components/ui/pressable-opacity';
-import { Palette, roundRadius, Space, Tints, type IconName } from '@/theme';
+import { type IconName, Palette, roundRadius, Space } from '@/theme';
 
 export type ViewerButtonProps = {
   readonly glyph: IconName;
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: Tints.goldOutline,
+    borderColor: Palette.outlineOnMaroon,
     // Solid, so it reads over a light picture as well as over the dark screen.
     backgroundColor: Palette.darkMaroon,
   },

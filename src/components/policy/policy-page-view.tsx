@@ -1,14 +1,15 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DarkStatusBar } from '@/components/page/dark-status-bar';
 import { InfoHeader } from '@/components/page/info-header';
 import { PageHead } from '@/components/page/page-head';
 import { Card } from '@/components/ui/card';
 import { Icon } from '@/components/ui/icon';
+import { Text } from '@/components/ui/text';
 import { pageTitle } from '@/content/page-meta';
 import type { AutoHideScrollProps } from '@/platform/use-auto-hide';
-import { EndSpace, FontSize, Palette, Radius, roundRadius, Space, TextColumn, TextVariants } from '@/theme';
+import { EndSpace, Palette, Radius, roundRadius, Space, TextColumn } from '@/theme';
 
 import { POLICY_CONTACT_LINE, policyPageContent, type PolicyCard, type PolicyPageInputs } from './policy-page-rules';
 
@@ -39,17 +40,19 @@ export function PolicyPageView({ title, subtitle, lastUpdated, sections, default
         accessibilityLabel={content.title}
         testID="policy-scroll"
         {...scroll}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text accessibilityRole="header" variant="documentTitle" color={Palette.ink}>
           {content.title}
         </Text>
-        {content.subtitle !== undefined && <Text style={styles.subtitle}>{content.subtitle}</Text>}
-        {content.dateLine !== undefined && <Text style={styles.date}>{content.dateLine}</Text>}
+        {content.subtitle !== undefined && (
+          <Text variant="subtitle" color={Palette.brownText} style={styles.subtitle}>{content.subtitle}</Text>
+        )}
+        {content.dateLine !== undefined && <Text variant="dateLine" color={Palette.brandRed} style={styles.date}>{content.dateLine}</Text>}
         {content.cards.map((card, index) => (
           <SectionCard key={`${index}:${card.heading}`} card={card} />
         ))}
         <View style={styles.contact} testID="policy-contact">
           <Icon name="chatbubble-ellipses-outline" size={22} color={Palette.brandRed} />
-          <Text style={styles.contactText}>{POLICY_CONTACT_LINE}</Text>
+          <Text variant="bodySnug" color={Palette.bodyGrey} style={styles.fill}>{POLICY_CONTACT_LINE}</Text>
         </View>
       </ScrollView>
     </View>
@@ -59,14 +62,14 @@ export function PolicyPageView({ title, subtitle, lastUpdated, sections, default
 function SectionCard({ card }: { readonly card: PolicyCard }) {
   return (
     <Card style={styles.card} testID="policy-section">
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text accessibilityRole="header" variant="button" color={Palette.brandRed}>
         {card.heading}
       </Text>
-      {card.body !== undefined && <Text style={styles.body}>{card.body}</Text>}
+      {card.body !== undefined && <Text variant="body" color={Palette.bodyGrey}>{card.body}</Text>}
       {card.bullets.map((bullet, index) => (
         <View key={`${index}:${bullet}`} style={styles.bullet} testID="policy-bullet">
           <View style={styles.dot} />
-          <Text style={styles.bulletText}>{bullet}</Text>
+          <Text variant="body" color={Palette.bodyGrey} style={styles.fill}>{bullet}</Text>
         </View>
       ))}
     </Card>
@@ -81,23 +84,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.cream },
   scroll: { flex: 1 },
   content: { ...TextColumn, gap: Space[3.5], paddingHorizontal: Space[5], paddingTop: Space[2], paddingBottom: EndSpace.policy },
-  title: { color: Palette.ink, fontSize: FontSize.hero2, fontWeight: '800', lineHeight: 37 },
-  subtitle: { marginTop: -Space[1], color: Palette.brownText, fontSize: FontSize.bodyLarge, lineHeight: 23 },
-  date: {
-    marginTop: -Space[1],
-    marginBottom: Space[1],
-    color: Palette.brandRed,
-    fontSize: FontSize.small,
-    fontWeight: '700',
-    letterSpacing: 0.3,
-  },
+  subtitle: { marginTop: -Space[1] },
+  date: { marginTop: -Space[1], marginBottom: Space[1] },
   card: { gap: Space[2.5], padding: Space[4.5], borderRadius: SECTION_RADIUS },
-  heading: { ...TextVariants.button, color: Palette.brandRed },
-  body: { ...TextVariants.body, color: Palette.bodyGrey },
   bullet: { flexDirection: 'row', alignItems: 'flex-start', gap: Space[2.5] },
   // Sits on the first line of the text beside it.
   dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: roundRadius(DOT_SIZE), marginTop: 8.5, backgroundColor: Palette.brandRed },
-  bulletText: { ...TextVariants.body, flex: 1, color: Palette.bodyGrey },
   contact: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -107,5 +99,6 @@ const styles = StyleSheet.create({
     borderRadius: Radius.lg,
     backgroundColor: Palette.hairline,
   },
-  contactText: { flex: 1, color: Palette.bodyGrey, fontSize: FontSize.body, lineHeight: 21 },
+  // The text beside an icon or a dot takes the rest of the row.
+  fill: { flex: 1 },
 });

@@ -1,8 +1,9 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Card } from '@/components/ui/card';
 import { Icon } from '@/components/ui/icon';
-import { Palette, Space, TextVariants, type IconName } from '@/theme';
+import { Text } from '@/components/ui/text';
+import { Palette, Space, type IconName } from '@/theme';
 
 export type DetailChipProps = {
   readonly glyph: IconName;
@@ -14,7 +15,7 @@ export function DetailChip({ glyph, label }: DetailChipProps) {
   return (
     <Card style={styles.chip}>
       <Icon name={glyph} size={15} color={Palette.brandRed} />
-      <Text style={styles.label}>{label}</Text>
+      <Text variant="chip" color={Palette.brownText}>{label}</Text>
     </Card>
   );
 }
@@ -22,5 +23,4 @@ export function DetailChip({ glyph, label }: DetailChipProps) {
 const styles = StyleSheet.create({
   // The card's own radius (16) rounds the chip.
   chip: { flexDirection: 'row', alignItems: 'center', gap: Space[1.5], paddingHorizontal: Space[3], paddingVertical: 7 },
-  label: { ...TextVariants.chip, color: Palette.brownText },
 });

@@ -3,7 +3,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -12,9 +11,10 @@ import {
 
 import { Icon } from '@/components/ui/icon';
 import { RemoteImage } from '@/components/ui/remote-image';
+import { Text } from '@/components/ui/text';
 import { useWidthChange } from '@/hooks/use-width-change';
 import type { GalleryImage } from '@/services';
-import { FontSize, Palette, Radius, roundRadius, Shadows, Space } from '@/theme';
+import { Palette, Radius, roundRadius, Shadows, Space } from '@/theme';
 
 import { drawsPicture, galleryPageAt, galleryPageSize } from './gallery-rules';
 
@@ -109,7 +109,7 @@ export function ProductGallery({ images, productName, inStock, framed = false, o
           </View>
         )}
         <View style={[styles.badge, inStock ? styles.inStock : styles.outOfStock]} testID="stock-badge">
-          <Text style={styles.badgeText}>{inStock ? 'IN STOCK' : 'OUT OF STOCK'}</Text>
+          <Text variant="badge" color={Palette.white}>{inStock ? 'IN STOCK' : 'OUT OF STOCK'}</Text>
         </View>
       </View>
     </View>
@@ -157,7 +157,6 @@ const styles = StyleSheet.create({
   },
   inStock: { backgroundColor: Palette.chatGreen },
   outOfStock: { backgroundColor: Palette.brandRed },
-  badgeText: { color: Palette.white, fontSize: FontSize.caption, fontWeight: '700', letterSpacing: 1 },
   dots: {
     flexDirection: 'row',
     justifyContent: 'center',

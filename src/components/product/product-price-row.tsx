@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FittedText } from '@/components/ui/fitted-text';
 import { Icon } from '@/components/ui/icon';
 import { PressableOpacity } from '@/components/ui/pressable-opacity';
+import { Text } from '@/components/ui/text';
 import { formatPrice } from '@/services';
-import { FontSize, Palette, Radius, Shadows, Space } from '@/theme';
+import { Palette, Radius, Shadows, Space } from '@/theme';
 
 export type ProductPriceRowProps = {
   /** Rupees, or null when the price is unknown ("Price on request"). */
@@ -22,12 +23,12 @@ export function ProductPriceRow({ price, onOrder }: ProductPriceRowProps) {
   return (
     <View style={styles.row} onLayout={({ nativeEvent }) => setRowWidth(nativeEvent.layout.width)}>
       {/* The row's width, not the price's own: that shrinks with its type and would shrink it again. */}
-      <FittedText style={styles.price} minFontSize={PRICE_SMALLEST_SIZE} boxWidth={rowWidth}>
+      <FittedText variant="price" color={Palette.brandRed} minFontSize={PRICE_SMALLEST_SIZE} boxWidth={rowWidth}>
         {formatPrice(price)}
       </FittedText>
       <PressableOpacity accessibilityRole="button" accessibilityLabel="Order on WhatsApp" onPress={onOrder} pressedOpacity={0.9} style={styles.order}>
         <Icon name="logo-whatsapp" size={18} color={Palette.white} />
-        <Text style={styles.orderText}>ORDER ON WHATSAPP</Text>
+        <Text variant="orderButton" color={Palette.white}>ORDER ON WHATSAPP</Text>
       </PressableOpacity>
     </View>
   );
@@ -44,7 +45,6 @@ const styles = StyleSheet.create({
     gap: Space[3],
     paddingVertical: Space[1],
   },
-  price: { color: Palette.brandRed, fontSize: FontSize.display2, fontWeight: '800' },
   order: {
     // Stays at the row's end even when a long price pushes it onto a line of its own.
     marginLeft: 'auto',
@@ -57,5 +57,4 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.chatGreen,
     ...Shadows.chatButton,
   },
-  orderText: { color: Palette.white, fontSize: FontSize.small, fontWeight: '700', letterSpacing: 0.6 },
 });

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { AccessibilityInfo, Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Icon } from '@/components/ui/icon';
 import { PressableOpacity } from '@/components/ui/pressable-opacity';
+import { Text } from '@/components/ui/text';
 import { productShare, type SharedProduct } from '@/links';
 import { USE_NATIVE_DRIVER } from '@/platform/native-driver';
 import { shareProduct } from '@/platform/product/share';
-import { CardSurface, Palette, Radius, roundRadius, Shadows, Space, TextVariants } from '@/theme';
+import { CardSurface, Palette, Radius, roundRadius, Shadows, Space } from '@/theme';
 
 /** How long "Link copied" shows before it fades. */
 const COPIED_NOTICE_MS = 2000;
@@ -82,7 +83,7 @@ export function ShareProductButton({ product, size, noticeUnder }: ShareProductB
         {notice?.kind === 'copied' && (
           <Animated.View style={[styles.toast, { opacity }]} testID="share-notice">
             <Icon name="checkmark-circle" size={16} color={Palette.gold} />
-            <Text style={styles.toastText} numberOfLines={1}>
+            <Text variant="chip" color={Palette.cream} numberOfLines={1}>
               {LINK_COPIED}
             </Text>
           </Animated.View>
@@ -90,12 +91,12 @@ export function ShareProductButton({ product, size, noticeUnder }: ShareProductB
         {notice?.kind === 'manual' && (
           <Animated.View style={[styles.panel, { width: noticeWidth, opacity }]} testID="share-notice">
             <View style={styles.panelHead}>
-              <Text style={styles.panelTitle}>COPY THIS LINK</Text>
+              <Text variant="caption" color={Palette.brandRed}>COPY THIS LINK</Text>
               <PressableOpacity accessibilityRole="button" accessibilityLabel="Close" onPress={close} pressedOpacity={0.85} hitSlop={Space[2]}>
                 <Icon name="close-circle" size={20} color={Palette.muted} />
               </PressableOpacity>
             </View>
-            <Text selectable style={styles.link} testID="share-link">
+            <Text selectable variant="footnote" color={Palette.ink} testID="share-link">
               {notice.url}
             </Text>
           </Animated.View>
@@ -120,9 +121,6 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.darkMaroon,
     ...Shadows.badge,
   },
-  toastText: { ...TextVariants.chip, color: Palette.cream },
   panel: { gap: Space[2], padding: Space[3.5], borderRadius: Radius.lg, ...CardSurface, ...Shadows.raisedCard },
   panelHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Space[2] },
-  panelTitle: { ...TextVariants.caption, color: Palette.brandRed },
-  link: { ...TextVariants.footnote, color: Palette.ink },
 });

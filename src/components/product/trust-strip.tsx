@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Card } from '@/components/ui/card';
 import { Icon } from '@/components/ui/icon';
-import { FontSize, Palette, Radius, Space, type IconName } from '@/theme';
+import { Text } from '@/components/ui/text';
+import { Palette, Radius, Space, type IconName } from '@/theme';
 
 type TrustPoint = { readonly glyph: IconName; readonly text: string };
 
@@ -19,7 +20,7 @@ export function TrustStrip() {
       {TRUST_POINTS.map((item, index) => (
         <View key={item.text} style={[styles.column, index > 0 && styles.divided]}>
           <Icon name={item.glyph} size={24} color={Palette.brandRed} />
-          <Text style={styles.text}>{item.text}</Text>
+          <Text variant="smallSemibold" color={Palette.brownText} style={styles.text}>{item.text}</Text>
         </View>
       ))}
     </Card>
@@ -30,5 +31,5 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', paddingVertical: Space[4.5], borderRadius: Radius.xl },
   column: { flex: 1, alignItems: 'center', gap: Space[2], paddingHorizontal: Space[1.5] },
   divided: { borderLeftWidth: 1, borderLeftColor: Palette.hairline },
-  text: { color: Palette.brownText, fontSize: FontSize.small, fontWeight: '600', textAlign: 'center' },
+  text: { textAlign: 'center' },
 });

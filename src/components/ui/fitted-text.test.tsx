@@ -15,7 +15,7 @@ function texts() {
 
 describe('FittedText', () => {
   it('keeps its full size until it knows both widths, then fits its box', () => {
-    render(<FittedText style={{ fontSize: 15, fontWeight: '800' }} minFontSize={6}>{PRICE}</FittedText>);
+    render(<FittedText variant="tilePrice" minFontSize={6}>{PRICE}</FittedText>);
     const { shown, measured } = texts();
     expect(fontSizeOf(shown)).toBe(15);
 
@@ -29,13 +29,13 @@ describe('FittedText', () => {
     ['a text that fits keeps its size', 90, 15],
     ['one far too long stops at the smallest size', 900, 10],
   ])('%s', (_, natural, size) => {
-    render(<FittedText style={{ fontSize: 15 }} minFontSize={10} boxWidth={100}>{PRICE}</FittedText>);
+    render(<FittedText variant="bodyLarge" minFontSize={10} boxWidth={100}>{PRICE}</FittedText>);
     fireEvent(texts().measured, 'layout', layout(natural));
     expect(fontSizeOf(texts().shown)).toBe(size);
   });
 
   it('measures out of sight of assistive tech: the text is found once', () => {
-    render(<FittedText style={{ fontSize: 15 }} minFontSize={10}>{PRICE}</FittedText>);
+    render(<FittedText variant="bodyLarge" minFontSize={10}>{PRICE}</FittedText>);
     expect(screen.getAllByText(PRICE)).toHaveLength(1);
   });
 });

@@ -1,14 +1,15 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { useWidestPart } from '@/platform/use-widest-text-width';
+import { TextVariants, type TextVariant } from '@/theme';
 
+import { Text, type TextProps } from './text';
 import { fittedFontSize } from './text-fit-rules';
+import { useWidestTextWidth } from './use-widest-text-width';
 
-export type FittedTextProps = Omit<TextProps, 'children' | 'style'> & {
+export type FittedTextProps = Omit<TextProps, 'children' | 'fittedSize' | 'variant'> & {
+  readonly variant: TextVariant;
   readonly children: string;
-  /** The text's look at its full size; `fontSize` is the size it never grows past. */
-  readonly style: TextStyle;
   /** The smallest size it is set at; past that it wraps inside its box. */
   readonly minFontSize: number;
   /**
@@ -19,22 +20,22 @@ export type FittedTextProps = Omit<TextProps, 'children' | 'style'> & {
   readonly boxWidth?: number;
 };
 
-const DEFAULT_SIZE = 14;
-
 /** One line of text set smaller, not cut or pushed off the screen, when it is too long for its box. */
-export function FittedText({ children, style, minFontSize, boxWidth, ...rest }: FittedTextProps) {
+export function FittedText({ children, variant, style, minFontSize, boxWidth, ...rest }: FittedTextProps) {
   const parts = useMemo(() => [children], [children]);
-  const { widest, measurer, fontSource } = useWidestPart(parts, style);
+  const look = TextVariants[variant];
+  const { widest, measurer, fontSource } = useWidestTextWidth(parts, look);
   const [ownWidth, setOwnWidth] = useState(0);
-  const base = style.fontSize ?? DEFAULT_SIZE;
-  const fontSize = fittedFontSize(base, minFontSize, widest, boxWidth ?? ownWidth);
+  const fittedSize = fittedFontSize(look.fontSize, minFontSize, widest, boxWidth ?? ownWidth);
 
   return (
     <>
       <Text
         {...rest}
+        variant={variant}
         ref={fontSource}
-        style={[style, styles.shrinkable, { fontSize }]}
+        fittedSize={fittedSize}
+        style={[style, styles.shrinkable]}
         onLayout={boxWidth === undefined ? ({ nativeEvent }) => setOwnWidth(nativeEvent.layout.width) : undefined}>
         {children}
       </Text>

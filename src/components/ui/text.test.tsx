@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { FontSize, TextVariants, type TextVariant } from '@/theme';
+import { FontSize, Palette, TextVariants, type TextVariant } from '@/theme';
 
 import { Text } from './text';
 
@@ -17,12 +17,17 @@ describe('Text', () => {
     expect(look()).toEqual(expected);
   });
 
-  it('takes colour from its style, and the style wins over the variant', () => {
+  it('takes its colour from the palette, and a fitted size below the variant', () => {
     render(
-      <Text variant="cardTitle" style={{ color: '#8E0614', fontSize: FontSize.callout }}>
+      <Text variant="cardTitle" color={Palette.brandRed} fittedSize={FontSize.small} style={{ textAlign: 'center' }}>
         Gold
       </Text>,
     );
-    expect(look()).toEqual({ ...TextVariants.cardTitle, color: '#8E0614', fontSize: 16 });
+    expect(look()).toEqual({ ...TextVariants.cardTitle, color: '#8E0614', fontSize: 12, textAlign: 'center' });
+  });
+
+  it('leaves a nested text the colour of the text around it', () => {
+    render(<Text variant="caption">Gold</Text>);
+    expect(look()).not.toHaveProperty('color');
   });
 });

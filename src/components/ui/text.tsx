@@ -1,13 +1,39 @@
-import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
+import type { Ref } from 'react';
+import { StyleSheet, Text as NativeText, type StyleProp, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
 
-import { TextVariants, type TextVariant } from '@/theme';
+import { TextVariants, type PaletteColor, type TextVariant } from '@/theme';
 
-export type TextProps = NativeTextProps & {
-  /** Size and weight from the type scale; colour and alignment come with `style`. */
+/** What a text's own style may set: its place and box, never its type or its colour. */
+export type TextBoxStyle = Omit<
+  TextStyle,
+  'color' | 'fontFamily' | 'fontSize' | 'fontStyle' | 'fontWeight' | 'letterSpacing' | 'lineHeight' | 'textTransform'
+>;
+
+export type TextProps = Omit<NativeTextProps, 'style'> & {
+  /** Size, weight, spacing and line height from the type scale; running text when left out. */
   readonly variant?: TextVariant;
+  /** Left out, a text nested in another takes that one's colour. */
+  readonly color?: PaletteColor;
+  /** A size below the variant's, for a text set smaller to fit its box. */
+  readonly fittedSize?: number;
+  readonly style?: StyleProp<TextBoxStyle>;
+  readonly ref?: Ref<NativeText>;
 };
 
-/** Text set in one of the app's type variants. */
-export function Text({ variant = 'body', style, ...rest }: TextProps) {
-  return <NativeText style={[TextVariants[variant], style]} {...rest} />;
+// One style per colour, made once, as a style sheet's would be.
+const colors = new Map<PaletteColor, TextStyle>();
+function colorStyle(color: PaletteColor): TextStyle {
+  let style = colors.get(color);
+  if (style === undefined) colors.set(color, (style = StyleSheet.create({ color: { color } }).color));
+  return style;
+}
+
+/** Every text of the app: a variant of the type scale in a colour of the palette. */
+export function Text({ variant = 'body', color, fittedSize, style, ...rest }: TextProps) {
+  return (
+    <NativeText
+      style={[TextVariants[variant], color !== undefined && colorStyle(color), fittedSize !== undefined && { fontSize: fittedSize }, style]}
+      {...rest}
+    />
+  );
 }

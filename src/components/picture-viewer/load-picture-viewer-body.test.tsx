@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderOnPhone } from '../../../test/render-on-phone';
-import { loadPictureViewerBody } from './load-viewer-body';
+import { loadPictureViewerBody } from './load-picture-viewer-body';
 import { PictureViewer } from './picture-viewer';
 
 // jest runs no dynamic import() without a Node flag: the viewer's body comes by require instead.
 // A file of its own, since the viewer keeps its body once an open has loaded it.
-jest.mock('./load-viewer-body', () => ({ loadPictureViewerBody: jest.fn() }));
+jest.mock('./load-picture-viewer-body', () => ({ loadPictureViewerBody: jest.fn() }));
 const loadMock = jest.mocked(loadPictureViewerBody);
 
 const PICTURES = [
@@ -19,7 +19,7 @@ const open = (onClose = jest.fn()) => {
   return onClose;
 };
 
-const body = () => jest.requireActual<typeof import('./viewer-body')>('./viewer-body').PictureViewerBody;
+const body = () => jest.requireActual<typeof import('./picture-viewer-body')>('./picture-viewer-body').PictureViewerBody;
 
 // One flow, since the viewer keeps its body once it has loaded.
 describe('PictureViewer before its code is in', () => {

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, type StyleProp, type Text, type TextStyle } from 'react-native';
 
-import { partsKey, type WidestPart } from './widest-text-width';
+import { partsKey, type WidestTextWidth } from './widest-text-width';
 
 let canvas: HTMLCanvasElement | undefined;
 
@@ -13,7 +13,7 @@ const WEB_DEFAULT_SIZE = 14;
  * a canvas in the font of `fontSource`, so no second copy of the text sits in the page (where
  * search, find-in-page and tests would meet it twice).
  */
-export function useWidestPart(parts: readonly string[], style: StyleProp<TextStyle>): WidestPart {
+export function useWidestTextWidth(parts: readonly string[], style: StyleProp<TextStyle>): WidestTextWidth {
   const fontSource = useRef<Text>(null);
   const key = partsKey(parts);
   const size = StyleSheet.flatten(style)?.fontSize ?? WEB_DEFAULT_SIZE;

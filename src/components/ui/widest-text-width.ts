@@ -1,8 +1,8 @@
 import type { ReactElement, RefObject } from 'react';
 import type { Text } from 'react-native';
 
-/** What `useWidestPart` gives, on every platform. */
-export type WidestPart = {
+/** What `useWidestTextWidth` gives, on every platform. */
+export type WidestTextWidth = {
   /** The widest part's width on one line at the style's own size; 0 until measured. */
   readonly widest: number;
   /** Drawn beside the text where the platform measures by laying parts out (out of sight). */

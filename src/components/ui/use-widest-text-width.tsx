@@ -1,13 +1,13 @@
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { partsKey, type WidestPart } from './widest-text-width';
+import { partsKey, type WidestTextWidth } from './widest-text-width';
 
 /**
  * How wide the widest of `parts` is when drawn on one line in `style`. Natively each part is laid
  * out once, out of sight and hidden from assistive tech, and reports its width.
  */
-export function useWidestPart(parts: readonly string[], style: StyleProp<TextStyle>): WidestPart {
+export function useWidestTextWidth(parts: readonly string[], style: StyleProp<TextStyle>): WidestTextWidth {
   const fontSource = useRef<Text>(null);
   const key = partsKey(parts);
   const [widths, setWidths] = useState<Readonly<Record<string, number>>>({});

@@ -9,7 +9,7 @@ import {
   buildRateCards,
   buildSlide,
   categoryGlyph,
-} from './records';
+} from './record-builders';
 
 const base = StoreSettings.baseUrl;
 const productImage = (name: string) => `${base}/public/products/${name}`;
@@ -75,7 +75,7 @@ describe('buildProduct', () => {
     expect(buildProduct(element, 9)).toMatchObject(expected);
   });
 
-  // The reader's own cases are in value-words.test.ts; these are the ones a tile shows.
+  // The reader's own cases are in json-values.test.ts; these are the ones a tile shows.
   it.each([
     ['a number', { price: 45999.5 }, 45999.5],
     ['a decimal text', { price: ' 45000 ' }, 45000],

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { hostileElement, hostileJson, hostileListAnswer, hostileNonObject, hostileObject, hostileRecordAnswer, jsonNumber, RECORD_KEYS } from '../../test/hostile-json';
-import { buildCategory, buildList, buildProduct, buildProductDetail, buildRateCards, buildSlide } from './records';
+import { buildCategory, buildList, buildProduct, buildProductDetail, buildRateCards, buildSlide } from './record-builders';
 import { unwrapList, unwrapRecord } from './unwrap-answer';
 
 const RUNS = { numRuns: 10_000 };

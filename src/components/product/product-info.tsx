@@ -1,0 +1,61 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Card } from '@/components/ui/card';
+import { Text } from '@/components/ui/text';
+import type { ProductDetailData } from '@/services';
+import { Palette, Radius, Space } from '@/theme';
+
+import { DetailChip } from './detail-chip';
+import { ProductPriceRow } from './product-price-row';
+import { TrustStrip } from './trust-strip';
+
+export type ProductInfoProps = {
+  readonly record: ProductDetailData;
+  /** Set beside the pictures on wide windows, under them on phones. */
+  readonly beside: boolean;
+  readonly onOrder: () => void;
+};
+
+/** The product's facts under or beside its pictures: name, chips, price and order, details. */
+export function ProductInfo({ record, beside, onOrder }: ProductInfoProps) {
+  return (
+    <View style={beside ? styles.beside : styles.under}>
+      <Text variant="eyebrow" color={Palette.muted}>
+        {record.category}
+      </Text>
+      <Text variant="productName" color={Palette.ink} style={styles.name}>
+        {record.name}
+      </Text>
+
+      {(record.purity !== '' || record.weight !== '') && (
+        <View style={styles.chips}>
+          {record.purity !== '' && <DetailChip glyph="medal-outline" label={record.purity} />}
+          {record.weight !== '' && <DetailChip glyph="scale-outline" label={`${record.weight} gm`} />}
+        </View>
+      )}
+
+      <ProductPriceRow price={record.price} onOrder={onOrder} />
+
+      {record.description !== '' && (
+        <Card raised style={styles.card} testID="product-description">
+          <Text variant="button" color={Palette.ink}>
+            Product Details
+          </Text>
+          <Text variant="body" color={Palette.bodyGrey}>
+            {record.description}
+          </Text>
+        </Card>
+      )}
+
+      <TrustStrip />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  under: { paddingHorizontal: Space[5], paddingTop: Space[6], gap: Space[4] },
+  beside: { flex: 1, gap: Space[4], paddingTop: Space[2] },
+  name: { marginTop: -Space[2.5] },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Space[2.5] },
+  card: { gap: Space[2.5], padding: Space[4.5], borderRadius: Radius.xl },
+});
