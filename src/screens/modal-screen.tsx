@@ -4,7 +4,7 @@ import { StyleSheet, View, useColorScheme } from 'react-native';
 import { PageHead } from '@/components/page/page-head';
 import { Text } from '@/components/ui/text';
 import { PAGE_META } from '@/content/page-meta';
-import { FontSize, Palette, Space } from '@/theme';
+import { Palette, Space } from '@/theme';
 
 export function ModalScreen() {
   const dark = useColorScheme() === 'dark';
@@ -14,8 +14,10 @@ export function ModalScreen() {
       <Text accessibilityRole="header" variant="modalTitle" color={dark ? Palette.white : Palette.ink}>
         This is a modal
       </Text>
-      <Link href="/" dismissTo style={[styles.link, dark && styles.linkDark]}>
-        Go to home screen
+      <Link href="/" dismissTo asChild>
+        <Text accessibilityRole="link" variant="link" color={dark ? Palette.gold : Palette.brandRed} style={styles.link}>
+          Go to home screen
+        </Text>
       </Link>
     </View>
   );
@@ -24,6 +26,5 @@ export function ModalScreen() {
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Space[5], backgroundColor: Palette.white },
   containerDark: { backgroundColor: Palette.ink },
-  link: { marginTop: Space[4], paddingVertical: Space[3], fontSize: FontSize.callout, color: Palette.brandRed, textDecorationLine: 'underline' },
-  linkDark: { color: Palette.gold },
+  link: { marginTop: Space[4], paddingVertical: Space[3], textDecorationLine: 'underline' },
 });

@@ -1,13 +1,15 @@
-/**
- * What went wrong with a request to the store:
- * - `status`: the store answered, and its answer is a failure (a failing status, or a contact
- *   answer that says it failed);
- * - `network`: the request could not be made or its answer broke off;
- * - `timeout`: no whole answer within the request's time limit, and the request was cancelled;
- * - `bad-json`: an answer that had to be JSON is not;
- * - `off-origin`: the answer came from another origin after a redirect; its body is not read.
- */
-export type StoreErrorKind = 'status' | 'network' | 'timeout' | 'bad-json' | 'off-origin';
+/** What went wrong with a request to the store. */
+export type StoreErrorKind =
+  // The store answered with a failure: a failing status, or a contact answer that says so.
+  | 'status'
+  // The request could not be made, or its answer broke off.
+  | 'network'
+  // No whole answer within the time limit; the request was cancelled.
+  | 'timeout'
+  // An answer that had to be JSON is not.
+  | 'bad-json'
+  // The answer came from another origin after a redirect; its body is not read.
+  | 'off-origin';
 
 /** Shown by Contact, and logged by the catalogue screens, when the store takes too long. */
 export const TIMEOUT_MESSAGE = 'The store did not answer in time. Please try again.';

@@ -106,6 +106,8 @@ const buttons = {
   retryButton: { fontSize: FontSize.body, fontWeight: '700', letterSpacing: 1.5 },
   /** Filled buttons and block headings. */
   button: { fontSize: FontSize.callout, fontWeight: '700' },
+  /** A link set on its own line. */
+  link: { fontSize: FontSize.callout },
 } as const satisfies Record<string, TextStyle>;
 
 const titles = {

@@ -3,13 +3,9 @@ import type { KeyboardTypeOptions, TextInput } from 'react-native';
 // The native file's type: both files give the same props.
 import type { KeyboardProps } from './keyboard-props';
 
-/**
- * The TextInput props that bring up the given keyboard. The e-mail keyboard must not come from
- * type="email", which react-native-web gives both keyboardType and inputMode: the browser trims
- * such a field and writes its domain as punycode, so the store would not get what was typed.
- * The field stays plain text and asks for the e-mail keyboard through its inputmode attribute,
- * which React leaves alone since no prop sets it.
- */
+// react-native-web turns an e-mail keyboard into type="email", which the browser trims and
+// writes as punycode: the field stays plain text and asks for the keyboard by its inputmode.
+/** The TextInput props that bring up the given keyboard. */
 export function keyboardProps(keyboardType: KeyboardTypeOptions | undefined): KeyboardProps {
   return keyboardType === 'email-address' ? { keyboardType: 'default', ref: askForEmailKeyboard } : { keyboardType };
 }
