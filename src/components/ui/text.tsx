@@ -20,7 +20,9 @@ export type TextProps = Omit<NativeTextProps, 'style'> & {
   readonly ref?: Ref<NativeText>;
 };
 
-// One style per colour, made once, as a style sheet's would be.
+// Made once through the style sheet, as every other style is: on the web they become shared
+// classes, where a plain object would be worked out again as an inline style at each render.
+const variants = StyleSheet.create(TextVariants);
 const colors = new Map<PaletteColor, TextStyle>();
 function colorStyle(color: PaletteColor): TextStyle {
   let style = colors.get(color);
@@ -32,7 +34,7 @@ function colorStyle(color: PaletteColor): TextStyle {
 export function Text({ variant = 'body', color, fittedSize, style, ...rest }: TextProps) {
   return (
     <NativeText
-      style={[TextVariants[variant], color !== undefined && colorStyle(color), fittedSize !== undefined && { fontSize: fittedSize }, style]}
+      style={[variants[variant], color !== undefined && colorStyle(color), fittedSize !== undefined && { fontSize: fittedSize }, style]}
       {...rest}
     />
   );
