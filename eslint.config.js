@@ -7,7 +7,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
 // Imports point down, never up: app → screens → components → hooks, platform → catalogue,
-// contact, links, services, content → theme. Each folder lists the folders above it, matched in
+// contact, links, services, content, site → theme. Each folder lists the folders above it, matched in
 // both the `@/x` alias form and the relative `../x` form.
 function above(folders, { allow = '' } = {}) {
   return {
@@ -62,7 +62,7 @@ const layers = [
   { folders: ['src/components/ui/**'], patterns: componentRule('ui', []), textAllowed: true },
   { folders: ['src/hooks/**', 'src/platform/**'], patterns: [above(VIEWS)] },
   {
-    folders: ['src/catalogue/**', 'src/contact/**', 'src/services/**', 'src/content/**'],
+    folders: ['src/catalogue/**', 'src/contact/**', 'src/services/**', 'src/content/**', 'src/site/**'],
     patterns: [above([...VIEWS, 'hooks', 'platform'])],
   },
   {
@@ -72,7 +72,7 @@ const layers = [
   },
   {
     folders: ['src/theme/**'],
-    patterns: [above([...VIEWS, 'hooks', 'platform', 'catalogue', 'contact', 'links', 'services', 'content'])],
+    patterns: [above([...VIEWS, 'hooks', 'platform', 'catalogue', 'contact', 'links', 'services', 'content', 'site'])],
   },
 ].map(({ folders, patterns, textAllowed = false }) => ({
   files: folders,
@@ -107,7 +107,7 @@ module.exports = defineConfig([
   ...themeOnly,
   {
     // Node-side code: the sample store, scripts, the benchmark, test setup and configs.
-    files: ['sample-store/**', 'scripts/**', 'e2e/**', 'test/**', 'bench/**', '*.config.js', '*.config.ts'],
+    files: ['sample-store/**', 'web-server/**', 'scripts/**', 'e2e/**', 'test/**', 'bench/**', '*.config.js', '*.config.ts'],
     languageOptions: { globals: globals.node },
   },
   {

@@ -27,7 +27,7 @@ module.exports = {
       testEnvironment: 'node',
       moduleNameMapper: alias,
       testMatch: nodeTests,
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
       // Expo's env module is ESM; it is how the app reads its bundle-time variables.
       transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
     },

@@ -174,7 +174,7 @@ async function lighthouseSection({ runs, chromiumPath, log }) {
   try {
     log(`Building the web app against ${app.url}, as npm start does ...`);
     await buildDemo({ web, origin: app.url });
-    baselineServer = await startDemo({ web: baselineApp.web });
+    baselineServer = await startDemo({ web: baselineApp.web, rendered: false });
     baselineFront = await startCompressingProxy({ upstream: baselineServer.url });
     const appEncoding = await warm(app.url, web);
     const baselineEncoding = await warm(baselineFront.url, baselineApp.web);

@@ -1,17 +1,17 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { startSampleStore } from '../sample-store';
+import { startDemo } from '../scripts/demo-server';
 import { expoExport, ROOT } from '../scripts/expo-export';
 
 import { TIME_LIMITS } from './faults';
 
-// One sample store for the run: it serves the web build and the store API from one origin,
-// and the build is made against that origin. Each run builds into a folder of its own.
+// One sample store for the run: it answers the store API, and the website's server renders the
+// pages on the same origin, from a build made against it. Each run builds into a folder of its own.
 export default async function globalSetup() {
   fs.mkdirSync(path.join(ROOT, 'dist'), { recursive: true });
   const web = fs.mkdtempSync(path.join(ROOT, 'dist', 'e2e-web-'));
-  const store = await startSampleStore({ web });
+  const store = await startDemo({ web });
   await expoExport({
     platform: 'web',
     outputDir: web,

@@ -39,6 +39,8 @@ const { compressor } = require('./compression');
  * @property {Catalogue} [catalogue] default demoCatalogue()
  * @property {string} [web] a web build to serve for every other GET, static (a page per route)
  *   or single-page; it may be built after the store starts
+ * @property {(req: http.IncomingMessage, res: http.ServerResponse) => void} [site] a server that
+ *   answers every other request instead (the website's own), on the store's origin
  */
 
 /**
@@ -99,6 +101,9 @@ async function startSampleStore(options = {}) {
   const requests = [];
   let stopping = false;
 
+  /** Whether the store itself answers `pathname` (its API and pictures). @param {string} pathname */
+  const isStorePath = (pathname) => pathname === '/api' || pathname.startsWith('/api/') || files.isPublic(pathname);
+
   /** @param {http.IncomingMessage} req */
   function originOf(req) {
     const h = req.headers.host;
@@ -138,6 +143,10 @@ async function startSampleStore(options = {}) {
     const target = req.url ?? '/';
     const q = target.indexOf('?');
     const pathname = q < 0 ? target : target.slice(0, q);
+    if (options.site && !isStorePath(pathname)) {
+      requests.push({ method, path: pathname, query: q < 0 ? '' : target.slice(q + 1), headers: req.headers, body: '', at: Date.now() });
+      return options.site(req, res);
+    }
     const body = await readBody(req);
     requests.push({
       method,

@@ -25,8 +25,10 @@ function filesUnder(dir) {
  * @returns {{ files: { file: string, bytes: number, gzipBytes: number }[], bytes: number, gzipBytes: number }}
  */
 function webJsSize(exportDir) {
-  // Each file is gzipped on its own, as a server sends it; source maps are not JS.
-  const files = filesUnder(path.join(exportDir, '_expo', 'static', 'js', 'web'))
+  // A server build keeps the browser's files under client/. Each file is gzipped on its own, as
+  // a server sends it; source maps are not JS.
+  const clientDir = fs.existsSync(path.join(exportDir, 'client')) ? path.join(exportDir, 'client') : exportDir;
+  const files = filesUnder(path.join(clientDir, '_expo', 'static', 'js', 'web'))
     .filter((file) => file.endsWith('.js'))
     .map((file) => {
       const content = fs.readFileSync(file);

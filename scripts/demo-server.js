@@ -5,6 +5,7 @@
 const net = require('node:net');
 
 const { demoCatalogue, startSampleStore } = require('../sample-store');
+const { createSiteApp } = require('../web-server/node-site');
 const { expoExport } = require('./expo-export');
 
 /** @typedef {import('../sample-store').SampleStore} SampleStore */
@@ -22,11 +23,28 @@ function buildDemo({ web, origin, onLine }) {
 
 /**
  * Starts the server. Port 0 (the default) picks a free one; `web` may be built after the start.
- * @param {{ port?: number, host?: string, web: string, catalogue?: Catalogue }} options
+ * `web` is a server build (the website's own server renders its pages on the store's origin),
+ * or with `rendered: false` a static one, served as files. `storeOrigin` is the origin the build
+ * was made against, when it is not the store's own address (localhost for 127.0.0.1).
+ * @param {{ port?: number, host?: string, web: string, catalogue?: Catalogue, rendered?: boolean, storeOrigin?: string }} options
  * @returns {Promise<SampleStore>}
  */
-function startDemo({ port = 0, host = '127.0.0.1', web, catalogue = demoCatalogue() }) {
-  return startSampleStore({ port, host, web, catalogue });
+async function startDemo({ port = 0, host = '127.0.0.1', web, catalogue = demoCatalogue(), rendered = true, storeOrigin }) {
+  if (!rendered) return startSampleStore({ port, host, web, catalogue });
+  /** @type {ReturnType<typeof createSiteApp> | undefined} */
+  let site;
+  const store = await startSampleStore({
+    port,
+    host,
+    catalogue,
+    // The site needs the store's origin, known once it listens: until then it is not open.
+    site: (req, res) => {
+      if (site) return site(req, res);
+      res.writeHead(503, { 'Retry-After': '1' }).end();
+    },
+  });
+  site = createSiteApp({ build: web, storeOrigin: storeOrigin ?? store.url });
+  return store;
 }
 
 /**

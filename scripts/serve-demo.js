@@ -96,7 +96,7 @@ async function main() {
 
   const catalogue = values.products ? generateCatalogue(Number(values.products)) : undefined;
   // Something may have taken the port while the build ran.
-  const store = await startDemo({ port, host, web, catalogue }).catch(async (error) => {
+  const store = await startDemo({ port, host, web, catalogue, storeOrigin: origin }).catch(async (error) => {
     throw new Error((await portProblem({ port, host })) ?? error.message);
   });
   console.log(`Tilvanta Jewellers is open at ${origin} (the sample store answers on the same origin). Ctrl+C stops it.`);

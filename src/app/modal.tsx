@@ -1,1 +1,4 @@
+import { PAGE_HEADS } from '@/site/page-heads';
+
 export { ModalScreen as default } from '@/screens/modal-screen';
+export const generateMetadata = PAGE_HEADS.modal;

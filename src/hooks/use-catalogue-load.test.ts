@@ -25,7 +25,7 @@ afterEach(() => errorLog.mockRestore());
 describe('useCatalogueLoad', () => {
   it('loads once on first show and applies the lists', async () => {
     const { load, pending } = controlledLoads();
-    const { result } = renderHook(() => useCatalogueLoad<string[]>([], load, 'X load error:'));
+    const { result } = renderHook(() => useCatalogueLoad<string[]>({ initial: [], load, logPrefix: 'X load error:' }));
     expect(result.current).toMatchObject({ loading: true, data: [], error: undefined });
     await act(async () => pending[0]!.resolve(['a', 'b']));
     expect(result.current).toMatchObject({ loading: false, refreshing: false, data: ['a', 'b'], error: undefined });
@@ -34,7 +34,7 @@ describe('useCatalogueLoad', () => {
 
   it('keeps the previous lists and shows the banner when a refresh fails, then recovers', async () => {
     const { load, pending } = controlledLoads();
-    const { result } = renderHook(() => useCatalogueLoad<string[]>([], load, 'X load error:'));
+    const { result } = renderHook(() => useCatalogueLoad<string[]>({ initial: [], load, logPrefix: 'X load error:' }));
     await act(async () => pending[0]!.resolve(['a']));
 
     act(() => result.current.refresh());
@@ -56,7 +56,7 @@ describe('useCatalogueLoad', () => {
     ['times out', (settle: Settle) => settle.reject(Object.assign(new Error('The store did not answer in time. Please try again.'), { kind: 'timeout' }))],
   ])('a refresh that %s ends, and the next pull loads again', async (_, end) => {
     const { load, pending } = controlledLoads();
-    const { result } = renderHook(() => useCatalogueLoad<string[]>([], load, 'X load error:'));
+    const { result } = renderHook(() => useCatalogueLoad<string[]>({ initial: [], load, logPrefix: 'X load error:' }));
     await act(async () => pending[0]!.resolve(['a']));
     act(() => result.current.refresh());
     await act(async () => end(pending[1]!));
@@ -73,7 +73,7 @@ describe('useCatalogueLoad', () => {
       if (calls === 2) throw new Error('no request could be made');
       return Promise.resolve(['a']);
     });
-    const { result } = renderHook(() => useCatalogueLoad<string[]>([], load, 'X load error:'));
+    const { result } = renderHook(() => useCatalogueLoad<string[]>({ initial: [], load, logPrefix: 'X load error:' }));
     await act(async () => undefined);
     await act(async () => result.current.refresh());
     expect(result.current).toMatchObject({ refreshing: false, data: ['a'], error: LOAD_ERROR_TEXT });
@@ -84,14 +84,14 @@ describe('useCatalogueLoad', () => {
 
   it('ends the loading view when the first load fails', async () => {
     const { load, pending } = controlledLoads();
-    const { result } = renderHook(() => useCatalogueLoad<string[]>([], load, 'X load error:'));
+    const { result } = renderHook(() => useCatalogueLoad<string[]>({ initial: [], load, logPrefix: 'X load error:' }));
     await act(async () => pending[0]!.reject(new Error('down')));
     expect(result.current).toMatchObject({ loading: false, data: [], error: LOAD_ERROR_TEXT });
   });
 
   it('applies only the newest load, and nothing after the screen is gone', async () => {
     const { load, pending } = controlledLoads();
-    const { result, unmount } = renderHook(() => useCatalogueLoad<string[]>([], load, 'X load error:'));
+    const { result, unmount } = renderHook(() => useCatalogueLoad<string[]>({ initial: [], load, logPrefix: 'X load error:' }));
     act(() => result.current.refresh());
     await act(async () => pending[1]!.resolve(['new']));
     await act(async () => pending[0]!.resolve(['old']));

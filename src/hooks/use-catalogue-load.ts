@@ -18,15 +18,31 @@ export type CatalogueLoad<T> = {
 
 type State<T> = Omit<CatalogueLoad<T>, 'refresh'>;
 
+export type CatalogueLoadOptions<T> = {
+  /** The lists shown before the first load ends. */
+  readonly initial: T;
+  /** Starts every request together and settles at the first failure; a module-level function. */
+  readonly load: () => Promise<T>;
+  /** What a failed load logs before its error. */
+  readonly logPrefix: string;
+  /** The lists the page was first drawn with, on the website's server: shown at once, with no first load. */
+  readonly served?: T;
+};
+
 /**
- * Loads a screen's lists when it is first shown and on each pull-to-refresh. `load` starts
- * every request together and settles at the first failure; a failure applies nothing, so the
- * screen keeps what it showed. A load that ends after the screen is gone, or after a newer
- * load began, changes nothing. `load` should be a module-level function: a new one starts a new load.
+ * Loads a screen's lists when it is first shown and on each pull-to-refresh. A failure applies
+ * nothing, so the screen keeps what it showed. A load that ends after the screen is gone, or
+ * after a newer load began, changes nothing; a new `load` starts a new load.
  */
-export function useCatalogueLoad<T>(initial: T, load: () => Promise<T>, logPrefix: string): CatalogueLoad<T> {
-  const [state, setState] = useState<State<T>>({ data: initial, loading: true, refreshing: false, error: undefined });
+export function useCatalogueLoad<T>({ initial, load, logPrefix, served }: CatalogueLoadOptions<T>): CatalogueLoad<T> {
+  const [state, setState] = useState<State<T>>(() =>
+    served === undefined
+      ? { data: initial, loading: true, refreshing: false, error: undefined }
+      : { data: served, loading: false, refreshing: false, error: undefined },
+  );
   const latest = useRef(0);
+  // Served lists are this view's answer already: the first load is not made again.
+  const skipFirstLoad = useRef(served !== undefined);
 
   const start = useCallback(() => {
     const token = ++latest.current;
@@ -44,7 +60,8 @@ export function useCatalogueLoad<T>(initial: T, load: () => Promise<T>, logPrefi
   }, [load, logPrefix]);
 
   useEffect(() => {
-    start();
+    if (skipFirstLoad.current) skipFirstLoad.current = false;
+    else start();
     return () => {
       // Nothing that ends from now on belongs to a live screen.
       latest.current += 1;

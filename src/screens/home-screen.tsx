@@ -23,52 +23,31 @@ import { RemoteImage } from '@/components/ui/remote-image';
 import { Text } from '@/components/ui/text';
 import { PAGE_META } from '@/content/page-meta';
 import { useCatalogueLoad } from '@/hooks/use-catalogue-load';
-import { WAIT_FOR_FIRST_PICTURE } from '@/platform/home/wait-for-first-picture';
-import {
-  fetchCategories,
-  fetchGoldRate,
-  fetchProducts,
-  fetchSliders,
-  StoreAddresses,
-  StoreEndpoints,
-  type Category,
-  type Product,
-  type RateCard,
-  type Slide,
-} from '@/services';
+import { useFirstPageData } from '@/platform/use-first-page-data';
+import { ServedWidth } from '@/platform/use-window-width';
+import { StoreAddresses } from '@/services';
+import { isShopWindow, loadShopWindow, type ShopWindow } from '@/site/page-data';
+import { servedPage } from '@/site/served-page';
 import { EndSpace, Palette, Space } from '@/theme';
 
-type ShopWindow = {
-  readonly slides: readonly Slide[];
-  readonly rates: readonly RateCard[];
-  readonly categories: readonly Category[];
-  readonly products: readonly Product[];
-};
-
-const HOME_DATA = [StoreEndpoints.sliders, StoreEndpoints.goldRate, StoreEndpoints.categories, StoreEndpoints.products];
-
 const EMPTY_WINDOW: ShopWindow = { slides: [], rates: [], categories: [], products: [] };
-const NO_TILES: readonly Product[] = [];
-
-async function loadShopWindow(): Promise<ShopWindow> {
-  const [slides, rates, categories, products] = await Promise.all([fetchSliders(), fetchGoldRate(), fetchCategories(), fetchProducts()]);
-  return { slides, rates, categories, products };
-}
 
 /** The shop window: banners, the day's rates, the collections and every product; or search results. */
 export function HomeScreen() {
-  const { data, loading, refreshing, error, refresh } = useCatalogueLoad(EMPTY_WINDOW, loadShopWindow, 'HomeScreen load error:');
+  const served = servedPage(useFirstPageData('/(tabs)/index'), isShopWindow);
+  const { data, loading, refreshing, error, refresh } = useCatalogueLoad({
+    initial: EMPTY_WINDOW,
+    load: loadShopWindow,
+    logPrefix: 'HomeScreen load error:',
+    served: served?.data,
+  });
   const [query, setQuery] = useState('');
   const index = useMemo(() => buildSearchIndex(data.products), [data.products]);
   const results = useMemo(() => filterProducts(index, query), [index, query]);
   // The tiles follow a step behind: the banner and sections paint first, and a keystroke's echo
   // is never held up by the grid.
-  const deferredTiles = useDeferredValue(results);
+  const tiles = useDeferredValue(results);
   const searching = normaliseQuery(query) !== '';
-  // Where the first banner is the largest paint, the tiles follow it rather than compete with it.
-  const [bannerSettled, setBannerSettled] = useState(!WAIT_FOR_FIRST_PICTURE);
-  const settleBanner = useCallback(() => setBannerSettled(true), []);
-  const tiles = bannerSettled || searching ? deferredTiles : NO_TILES;
   const list = useRef<FlatList<GridRow>>(null);
   // A collection card starts a search: show it from the top, where its title and count are.
   const searchCollection = useCallback((title: string) => {
@@ -76,9 +55,7 @@ export function HomeScreen() {
     list.current?.scrollToOffset({ offset: 0, animated: false });
   }, []);
 
-  // Only the first load asks from the head: links put back each time the screen regains focus
-  // would fetch every answer again for nothing.
-  const head = <PageHead {...PAGE_META.home} preloadData={loading ? HOME_DATA : undefined} />;
+  const head = <PageHead {...PAGE_META.home} />;
   if (loading) return <LoadingView text="Loading collection...">{head}</LoadingView>;
 
   const header = (
@@ -105,7 +82,7 @@ export function HomeScreen() {
         </View>
       ) : (
         <View style={styles.browse}>
-          <HeroSlider slides={data.slides} onFirstPictureSettled={settleBanner} />
+          <HeroSlider slides={data.slides} />
           <View style={styles.section}>
             <SectionTitle caption="TODAY'S RATE" title="Live Gold & Silver Rates" />
             <RateCards rates={data.rates} />
@@ -135,23 +112,25 @@ export function HomeScreen() {
   );
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
-      {head}
-      <DarkStatusBar />
-      <ProductGrid
-        listRef={list}
-        products={tiles}
-        tilePressable
-        // Search results start just under the search bar; in browse mode the slider and sections come first.
-        firstRowInView={searching}
-        header={header}
-        footer={footer}
-        empty={searching && tiles === results ? <NoResults /> : undefined}
-        bottomSpace={EndSpace.home}
-        refreshing={refreshing}
-        onRefresh={refresh}
-      />
-    </SafeAreaView>
+    <ServedWidth width={served?.viewportWidth}>
+      <SafeAreaView style={styles.screen} edges={['top']}>
+        {head}
+        <DarkStatusBar />
+        <ProductGrid
+          listRef={list}
+          products={tiles}
+          tilePressable
+          // Search results start just under the search bar; in browse mode the slider and sections come first.
+          firstRowInView={searching}
+          header={header}
+          footer={footer}
+          empty={searching && tiles === results ? <NoResults /> : undefined}
+          bottomSpace={EndSpace.home}
+          refreshing={refreshing}
+          onRefresh={refresh}
+        />
+      </SafeAreaView>
+    </ServedWidth>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DarkStatusBar } from '@/components/page/dark-status-bar';
@@ -17,19 +17,25 @@ import { PAGE_META, pageTitle } from '@/content/page-meta';
 import { openWhatsAppChatOrWarn, productEnquiryText, productPath } from '@/links';
 import { showNativeAlert } from '@/platform/alert';
 import { AppRefreshControl } from '@/platform/refresh-control';
+import { useFirstPageData } from '@/platform/use-first-page-data';
 import { useHydrated } from '@/platform/use-hydrated';
 import { useTabBar } from '@/platform/use-tab-bar';
+import { isProductPageData } from '@/site/page-data';
+import { servedPage } from '@/site/served-page';
 import { CatalogueColumn, Palette, Space } from '@/theme';
+import { ServedWidth, useWindowWidth } from '@/platform/use-window-width';
 
 export { ProductDetailErrorBoundary } from '@/components/product/product-error-boundary';
 
 /** One product's own page: its pictures, facts and price, and an order by WhatsApp. */
 export function ProductDetailScreen() {
   const id = useShownProductId();
-  const { record, loading: fetching, error, reload, refreshing, refreshError, refresh } = useProductRecord(id);
+  const served = servedPage(useFirstPageData('/(tabs)/ProductDetail'), isProductPageData);
+  const { record, loading: fetching, error, reload, refreshing, refreshError, refresh } = useProductRecord(id, served?.data);
   const hydrated = useHydrated();
-  // The pre-rendered page cannot know the id, so it shows the loading body the browser starts from.
-  const loading = fetching || !hydrated;
+  // A page built without its record (ahead of time, or past the server's wait for the store)
+  // shows the loading body the browser starts from.
+  const loading = fetching || (!hydrated && served === undefined);
   const { setTabBarVisible } = useTabBar();
 
   // The page has its own bottom edge: the bar goes before the first frame and returns when it closes.
@@ -40,7 +46,7 @@ export function ProductDetailScreen() {
 
   // Wide windows set the pictures beside the details; only the loaded record is laid out so, and
   // the page pre-renders its loading body alone, so the build and the browser never differ.
-  const sideBySide = productSideBySide(useWindowDimensions().width);
+  const sideBySide = productSideBySide(useWindowWidth());
 
   const handleWhatsApp = useCallback(() => {
     if (!record) return;
@@ -57,49 +63,51 @@ export function ProductDetailScreen() {
   const shareable = loading || error !== null ? null : record;
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
-      <PageHead
-        title={pageTitle(title)}
-        description={PAGE_META.product.description}
-        // The id is known only in the browser: no canonical link until there is one.
-        canonicalPath={id ? productPath(id) : null}
-      />
-      <DarkStatusBar />
-      <ProductHeader title={title} shareable={shareable} sideBySide={sideBySide} />
-      {refreshError !== null && (
-        <View style={styles.refreshBanner}>
-          <ErrorBanner message={refreshError} />
-        </View>
-      )}
+    <ServedWidth width={served?.viewportWidth}>
+      <SafeAreaView style={styles.screen} edges={['top']}>
+        <PageHead
+          title={pageTitle(title)}
+          description={PAGE_META.product.description}
+          // A page opened without an id has no address of its own.
+          canonicalPath={id ? productPath(id) : null}
+        />
+        <DarkStatusBar />
+        <ProductHeader title={title} shareable={shareable} sideBySide={sideBySide} />
+        {refreshError !== null && (
+          <View style={styles.refreshBanner}>
+            <ErrorBanner message={refreshError} />
+          </View>
+        )}
 
-      {loading ? (
-        <ProductStatus state="loading" />
-      ) : error !== null || record === null ? (
-        <ProductStatus state="failed" message={error ?? 'Product not found.'} onRetry={reload} />
-      ) : (
-        <ScrollView
-          showsVerticalScrollIndicator={false}
-          // A kept page can be pulled for today's price; the record stays shown while it loads.
-          refreshControl={<AppRefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={Palette.brandRed} colors={[Palette.brandRed]} />}
-          contentContainerStyle={sideBySide ? styles.sideBySide : undefined}
-          testID="product-detail-scroll">
-          <ProductGallery
-            key={record.id}
-            images={record.images}
-            productName={record.name}
-            inStock={record.inStock}
-            framed={sideBySide}
-            onOpenPicture={setViewerAt}
-          />
+        {loading ? (
+          <ProductStatus state="loading" />
+        ) : error !== null || record === null ? (
+          <ProductStatus state="failed" message={error ?? 'Product not found.'} onRetry={reload} />
+        ) : (
+          <ScrollView
+            showsVerticalScrollIndicator={false}
+            // A kept page can be pulled for today's price; the record stays shown while it loads.
+            refreshControl={<AppRefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={Palette.brandRed} colors={[Palette.brandRed]} />}
+            contentContainerStyle={sideBySide ? styles.sideBySide : undefined}
+            testID="product-detail-scroll">
+            <ProductGallery
+              key={record.id}
+              images={record.images}
+              productName={record.name}
+              inStock={record.inStock}
+              framed={sideBySide}
+              onOpenPicture={setViewerAt}
+            />
 
-          <ProductInfo record={record} beside={sideBySide} onOrder={handleWhatsApp} />
-          {!sideBySide && <View style={styles.end} />}
-        </ScrollView>
-      )}
-      {viewerAt !== null && record !== null && record.images.length > 0 && (
-        <PictureViewer images={record.images} productName={record.name} startAt={viewerAt} onClose={closeViewer} />
-      )}
-    </SafeAreaView>
+            <ProductInfo record={record} beside={sideBySide} onOrder={handleWhatsApp} />
+            {!sideBySide && <View style={styles.end} />}
+          </ScrollView>
+        )}
+        {viewerAt !== null && record !== null && record.images.length > 0 && (
+          <PictureViewer images={record.images} productName={record.name} startAt={viewerAt} onClose={closeViewer} />
+        )}
+      </SafeAreaView>
+    </ServedWidth>
   );
 }
 

@@ -17,23 +17,23 @@ import { PageHead } from '@/components/page/page-head';
 import { Text } from '@/components/ui/text';
 import { PAGE_META } from '@/content/page-meta';
 import { useCatalogueLoad } from '@/hooks/use-catalogue-load';
-import { fetchCategories, fetchProducts, StoreEndpoints, type Category, type Product } from '@/services';
+import { useFirstPageData } from '@/platform/use-first-page-data';
+import { ServedWidth } from '@/platform/use-window-width';
+import { isCatalogueLists, loadCatalogueLists, type CatalogueLists } from '@/site/page-data';
+import { servedPage } from '@/site/served-page';
 import { EndSpace, Palette, Space } from '@/theme';
 
-type Lists = { readonly categories: readonly Category[]; readonly products: readonly Product[] };
-
-const PRODUCTS_DATA = [StoreEndpoints.categories, StoreEndpoints.products];
-
-const NO_LISTS: Lists = { categories: [], products: [] };
-
-async function loadLists(): Promise<Lists> {
-  const [categories, products] = await Promise.all([fetchCategories(), fetchProducts()]);
-  return { categories, products };
-}
+const NO_LISTS: CatalogueLists = { categories: [], products: [] };
 
 /** The whole catalogue, narrowed by a search text and one category chip, in the order the shopper picks. */
 export function ProductsScreen() {
-  const { data, loading, refreshing, error, refresh } = useCatalogueLoad(NO_LISTS, loadLists, 'ProductsScreen load error:');
+  const served = servedPage(useFirstPageData('/(tabs)/all-products'), isCatalogueLists);
+  const { data, loading, refreshing, error, refresh } = useCatalogueLoad({
+    initial: NO_LISTS,
+    load: loadCatalogueLists,
+    logPrefix: 'ProductsScreen load error:',
+    served: served?.data,
+  });
   const [query, setQuery] = useState('');
   const [selected, setSelected] = useState<string | undefined>(undefined);
   const [order, setOrder] = useState<ProductSortOrder>(DEFAULT_SORT_ORDER);
@@ -45,9 +45,7 @@ export function ProductsScreen() {
   // grid redraws after, without holding them up.
   const tiles = useDeferredValue(visible);
 
-  // Only the first load asks from the head: links put back each time the screen regains focus
-  // would fetch every answer again for nothing.
-  const head = <PageHead {...PAGE_META.products} preloadData={loading ? PRODUCTS_DATA : undefined} />;
+  const head = <PageHead {...PAGE_META.products} />;
   if (loading) return <LoadingView text="Loading products...">{head}</LoadingView>;
 
   const header = (
@@ -69,20 +67,22 @@ export function ProductsScreen() {
   );
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
-      {head}
-      <DarkStatusBar />
-      <ProductGrid
-        products={tiles}
-        tilePressable={false}
-        firstRowInView
-        header={header}
-        empty={tiles === visible ? <NoResults /> : undefined}
-        bottomSpace={EndSpace.products}
-        refreshing={refreshing}
-        onRefresh={refresh}
-      />
-    </SafeAreaView>
+    <ServedWidth width={served?.viewportWidth}>
+      <SafeAreaView style={styles.screen} edges={['top']}>
+        {head}
+        <DarkStatusBar />
+        <ProductGrid
+          products={tiles}
+          tilePressable={false}
+          firstRowInView
+          header={header}
+          empty={tiles === visible ? <NoResults /> : undefined}
+          bottomSpace={EndSpace.products}
+          refreshing={refreshing}
+          onRefresh={refresh}
+        />
+      </SafeAreaView>
+    </ServedWidth>
   );
 }
 

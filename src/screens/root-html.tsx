@@ -1,13 +1,38 @@
-import { ScrollViewStyleReset } from 'expo-router/html';
+import { ScrollViewStyleReset, useServerDocumentContext } from 'expo-router/html';
 import type { PropsWithChildren } from 'react';
 
+import { useServerPage } from '@/platform/use-server-page';
+import { pageExtras } from '@/site/page-extras';
+import { jsonLdText } from '@/site/structured-data';
 import { Palette } from '@/theme';
 
 // The cream shows from the first byte, so a page never flashes white before its styles arrive.
 const PAGE_BACKGROUND = `html,body{background-color:${Palette.cream}}`;
 
-/** The document every pre-rendered page of the website is built into (web only). */
+/** The structured data and product tags of the page, written by the server only. */
+function PageExtras() {
+  const page = useServerPage();
+  if (!page) return null;
+  const { structuredData, productTags } = pageExtras(page.pathname, page.loaderData);
+  return (
+    <>
+      {productTags.map(([property, content]) => (
+        <meta key={property} property={property} content={content} />
+      ))}
+      {structuredData.map((data, index) => (
+        <script key={index} type="application/ld+json" dangerouslySetInnerHTML={{ __html: jsonLdText(data) }} />
+      ))}
+    </>
+  );
+}
+
+/**
+ * The document every page of the website is rendered into, on the server only: the browser takes
+ * over what is inside #root. The renderer hands it the page's head (metadata, styles, preloads)
+ * and the scripts that end the body.
+ */
 export function RootHtml({ children }: PropsWithChildren) {
+  const { headNodes, bodyNodes } = useServerDocumentContext();
   return (
     <html lang="en-IN">
       <head>
@@ -20,8 +45,13 @@ export function RootHtml({ children }: PropsWithChildren) {
         <link rel="apple-touch-icon" href="/apple-touch-icon.png" />
         <ScrollViewStyleReset />
         <style dangerouslySetInnerHTML={{ __html: PAGE_BACKGROUND }} />
+        {headNodes}
+        <PageExtras />
       </head>
-      <body>{children}</body>
+      <body>
+        {children}
+        {bodyNodes}
+      </body>
     </html>
   );
 }

@@ -1,1 +1,4 @@
+import { PAGE_HEADS } from '@/site/page-heads';
+
 export { PrivacyPolicyScreen as default } from '@/screens/privacy-policy-screen';
+export const generateMetadata = PAGE_HEADS.privacy;

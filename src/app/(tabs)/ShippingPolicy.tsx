@@ -1,1 +1,4 @@
+import { PAGE_HEADS } from '@/site/page-heads';
+
 export { ShippingPolicyScreen as default } from '@/screens/shipping-policy-screen';
+export const generateMetadata = PAGE_HEADS.shipping;

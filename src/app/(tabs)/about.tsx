@@ -1,1 +1,4 @@
+import { PAGE_HEADS } from '@/site/page-heads';
+
 export { AboutScreen as default } from '@/screens/about-screen';
+export const generateMetadata = PAGE_HEADS.about;

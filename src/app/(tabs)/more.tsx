@@ -1,1 +1,4 @@
+import { PAGE_HEADS } from '@/site/page-heads';
+
 export { MoreScreen as default } from '@/screens/more-screen';
+export const generateMetadata = PAGE_HEADS.more;

@@ -3,7 +3,6 @@ import {
   FlatList,
   StyleSheet,
   View,
-  useWindowDimensions,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -15,6 +14,7 @@ import type { Product } from '@/services';
 import { CatalogueColumn, Palette, Space } from '@/theme';
 
 import { ProductCard } from './product-card';
+import { useWindowWidth } from '@/platform/use-window-width';
 
 /** The grid's side margin; the blocks around it use the same. */
 export const GRID_SIDE = Space[4];
@@ -60,7 +60,7 @@ export function ProductGrid({
   scrollEventThrottle,
   listRef,
 }: ProductGridProps) {
-  const { width } = useWindowDimensions();
+  const width = useWindowWidth();
   const { columns, tileWidth } = gridLayout(width, columnWidth(width) - 2 * GRID_SIDE, GRID_GAP);
   const rows = useMemo(() => toGridRows(products, columns), [products, columns]);
 

@@ -1,9 +1,8 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '@/components/ui/text';
+import { OPENING_HOURS } from '@/content/store-hours';
 import { ContactCard, Palette, Space, StoreSettings } from '@/theme';
-
-const OPENING_HOURS = 'Mon – Sun: 10:00 AM – 8:00 PM';
 
 /** The "Get In Touch" card; only the phone block reacts to touch. */
 export function ContactDetails({ onCall }: { readonly onCall: () => void }) {

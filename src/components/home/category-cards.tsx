@@ -1,4 +1,4 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { columnWidth, gridLayout } from '@/catalogue/grid-rows';
 import { GlyphCircle } from '@/components/ui/glyph-circle';
@@ -6,6 +6,7 @@ import { PressableOpacity } from '@/components/ui/pressable-opacity';
 import { Text } from '@/components/ui/text';
 import type { Category } from '@/services';
 import { CardSurface, Palette, Space } from '@/theme';
+import { useWindowWidth } from '@/platform/use-window-width';
 
 export type CategoryCardsProps = {
   readonly categories: readonly Category[];
@@ -15,7 +16,7 @@ export type CategoryCardsProps = {
 
 /** Home's collection cards: two a row on phones, as many as the product grid's columns on wider windows. */
 export function CategoryCards({ categories, onPress }: CategoryCardsProps) {
-  const windowWidth = useWindowDimensions().width;
+  const windowWidth = useWindowWidth();
   const { tileWidth } = gridLayout(windowWidth, columnWidth(windowWidth) - 2 * CARDS_SIDE, CARDS_GAP);
   const card = tileWidth === undefined ? styles.card : [styles.card, { width: tileWidth }];
   return (

@@ -6,30 +6,21 @@ import {
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  useWindowDimensions,
 } from 'react-native';
 
 import { columnWidth } from '@/catalogue/grid-rows';
 import { RemoteImage } from '@/components/ui/remote-image';
 import { useWidthChange } from '@/hooks/use-width-change';
-import { WAIT_FOR_FIRST_PICTURE } from '@/platform/home/wait-for-first-picture';
 import type { Slide } from '@/services';
 import { Palette, roundRadius, Space } from '@/theme';
 
 import { AUTO_ADVANCE_MS, bannerPictureSize, nextPage, pageAtOffset } from './slider-rules';
+import { useWindowWidth } from '@/platform/use-window-width';
 
 export type HeroSliderProps = {
   /** The banners in order; none renders nothing, two or more turn on their own. */
   readonly slides: readonly Slide[];
-  /**
-   * Called once the first banner's picture is in or has failed (at once where there is none, or
-   * where nothing waits for it), and at the latest after `FIRST_PICTURE_WAIT_MS`.
-   */
-  readonly onFirstPictureSettled?: () => void;
 };
-
-/** The longest the later banners, and whatever else waits for the first picture, wait for it. */
-export const FIRST_PICTURE_WAIT_MS = 3000;
 
 const keyOf = (slide: Slide, index: number) => `${slide.id}:${index}`;
 
@@ -37,15 +28,11 @@ const keyOf = (slide: Slide, index: number) => `${slide.id}:${index}`;
  * Home's banner: pages as wide as Home's column that swipe and turn every few seconds, with page
  * dots. Each page holds a 16:9 picture, centred once the column is wider than the tallest picture.
  */
-export function HeroSlider({ slides, onFirstPictureSettled }: HeroSliderProps) {
+export function HeroSlider({ slides }: HeroSliderProps) {
   // Pages follow the window as it changes (a resized browser, split view, a foldable).
-  const width = columnWidth(useWindowDimensions().width);
+  const width = columnWidth(useWindowWidth());
   const picture = useMemo(() => bannerPictureSize(width), [width]);
   const [active, setActive] = useState(0);
-  const firstPicture = slides[0]?.image ?? '';
-  const [firstPictureDone, setFirstPictureDone] = useState(false);
-  const settleFirst = useCallback(() => setFirstPictureDone(true), []);
-  const firstSettled = firstPictureDone || firstPicture === '' || !WAIT_FOR_FIRST_PICTURE;
   // The timer reads the page standing at each tick, so swipes and refreshes never restart it.
   const activeRef = useRef(0);
   const listRef = useRef<FlatList<Slide>>(null);
@@ -55,17 +42,6 @@ export function HeroSlider({ slides, onFirstPictureSettled }: HeroSliderProps) {
     activeRef.current = page;
     setActive(page);
   }, []);
-
-  useEffect(() => {
-    if (firstSettled) return undefined;
-    // A picture that never answers must not hold the rest of the page for good.
-    const timer = setTimeout(settleFirst, FIRST_PICTURE_WAIT_MS);
-    return () => clearTimeout(timer);
-  }, [firstSettled, settleFirst]);
-
-  useEffect(() => {
-    if (firstSettled) onFirstPictureSettled?.();
-  }, [firstSettled, onFirstPictureSettled]);
 
   useWidthChange(width, (pageWidth) => listRef.current?.scrollToOffset({ offset: activeRef.current * pageWidth, animated: false }));
 
@@ -96,7 +72,7 @@ export function HeroSlider({ slides, onFirstPictureSettled }: HeroSliderProps) {
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Slide>) => (
       <View style={[styles.page, { width, height: picture.height }]} testID={`slider-page-${index}`}>
-        {item.image !== '' && (index === 0 || firstSettled) && (
+        {item.image !== '' && (
           <RemoteImage
             uri={item.image}
             contentFit="contain"
@@ -104,12 +80,11 @@ export function HeroSlider({ slides, onFirstPictureSettled }: HeroSliderProps) {
             accessibilityLabel={item.title !== '' ? item.title : `Banner ${index + 1}`}
             // The first banner is the top of Home.
             priority={index === 0 ? 'high' : 'normal'}
-            onSettled={index === 0 ? settleFirst : undefined}
           />
         )}
       </View>
     ),
-    [width, picture, firstSettled, settleFirst],
+    [width, picture],
   );
 
   if (count === 0) return null;

@@ -6,7 +6,6 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  useWindowDimensions,
 } from 'react-native';
 
 import { Icon } from '@/components/ui/icon';
@@ -17,6 +16,7 @@ import type { GalleryImage } from '@/services';
 import { Palette, Radius, roundRadius, Shadows, Space } from '@/theme';
 
 import { drawsPicture, galleryPageAt, galleryPageSize } from './gallery-rules';
+import { useWindowWidth } from '@/platform/use-window-width';
 
 export type ProductGalleryProps = {
   readonly images: readonly GalleryImage[];
@@ -34,7 +34,7 @@ const PLACEHOLDER_PAGES: readonly GalleryImage[] = [{ id: 'placeholder', url: ''
 /** The product's pictures, one square page each, with page dots and the stock badge. */
 export function ProductGallery({ images, productName, inStock, framed = false, onOpenPicture }: ProductGalleryProps) {
   // Square pages that follow the window as it changes (a resized browser, split view, a foldable).
-  const size = galleryPageSize(useWindowDimensions().width);
+  const size = galleryPageSize(useWindowWidth());
   const pages = images.length > 0 ? images : PLACEHOLDER_PAGES;
   const [active, setActive] = useState(0);
   const pager = useRef<ScrollView>(null);

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AccessibilityInfo, Animated, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/ui/icon';
 import { PressableOpacity } from '@/components/ui/pressable-opacity';
@@ -8,6 +8,7 @@ import { productShare, type SharedProduct } from '@/links';
 import { USE_NATIVE_DRIVER } from '@/platform/native-driver';
 import { shareProduct } from '@/platform/product/share';
 import { CardSurface, Palette, Radius, roundRadius, Shadows, Space } from '@/theme';
+import { useWindowWidth } from '@/platform/use-window-width';
 
 /** How long "Link copied" shows before it fades. */
 const COPIED_NOTICE_MS = 2000;
@@ -40,7 +41,7 @@ export function ShareProductButton({ product, size, noticeUnder }: ShareProductB
   const [opacity] = useState(() => new Animated.Value(0));
   // The share sheets take one share at a time; a second press meanwhile would be refused.
   const pending = useRef(false);
-  const noticeWidth = Math.min(NOTICE_MAX_WIDTH, useWindowDimensions().width - 2 * Space[4]);
+  const noticeWidth = Math.min(NOTICE_MAX_WIDTH, useWindowWidth() - 2 * Space[4]);
 
   const handlePress = useCallback(() => {
     if (pending.current) return;

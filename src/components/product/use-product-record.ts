@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { fetchProductDetail, type ProductDetailData } from '@/services';
+import type { ProductPageData } from '@/site/page-data';
 
 export const PRODUCT_LOAD_ERROR = 'Product load nahi ho paya. Try again.';
 
@@ -22,8 +23,11 @@ export type ProductRecordState = {
   readonly refresh: () => void;
 };
 
-/** One load: which id, a serial no other load shares, and whether it is a pull-to-refresh. */
-type Request = { readonly id: string | undefined; readonly serial: number; readonly refresh: boolean };
+/**
+ * One load: which id, a serial no other load shares, and whether it is a pull-to-refresh. A
+ * `served` one was answered on the website's server already and is not made again.
+ */
+type Request = { readonly id: string | undefined; readonly serial: number; readonly refresh: boolean; readonly served?: boolean };
 
 /** How the load with `serial` ended. */
 type Outcome = { readonly serial: number; readonly error: string | null; readonly refreshError: string | null };
@@ -32,20 +36,24 @@ type Outcome = { readonly serial: number; readonly error: string | null; readonl
  * One product's record for its page. It loads on mount, when `id` changes, on `reload` and on
  * `refresh`; only the newest load's outcome is applied, and nothing once the page has gone. An
  * absent or empty id loads nothing. A refresh keeps the record shown until its answer comes, and
- * a failed one keeps it for good, with `refreshError` to say so.
+ * a failed one keeps it for good, with `refreshError` to say so. `served` is what the website's
+ * server drew the page with: the first load's outcome, when it is for `id`.
  */
-export function useProductRecord(id: string | undefined): ProductRecordState {
-  const [request, setRequest] = useState<Request>({ id, serial: 0, refresh: false });
-  const [outcome, setOutcome] = useState<Outcome | null>(null);
-  const [record, setRecord] = useState<ProductDetailData | null>(null);
+export function useProductRecord(id: string | undefined, served?: ProductPageData): ProductRecordState {
+  const answered = served !== undefined && served.id === id ? served : undefined;
+  const [request, setRequest] = useState<Request>({ id, serial: 0, refresh: false, served: answered !== undefined });
+  const [outcome, setOutcome] = useState<Outcome | null>(() =>
+    answered === undefined ? null : { serial: 0, error: 'missing' in answered ? PRODUCT_LOAD_ERROR : null, refreshError: null },
+  );
+  const [record, setRecord] = useState<ProductDetailData | null>(answered !== undefined && 'record' in answered ? answered.record : null);
 
   // Another product opened on the same page: a new load, settled here so no frame shows the
   // old load's outcome as the new one's. A refresh of the old product running then is dropped.
   if (request.id !== id) setRequest({ id, serial: request.serial + 1, refresh: false });
 
   useEffect(() => {
-    const { id: wanted, serial, refresh } = request;
-    if (!wanted) return;
+    const { id: wanted, serial, refresh, served: answeredAlready } = request;
+    if (!wanted || answeredAlready) return;
     let newest = true;
     fetchProductDetail(wanted).then(
       (next) => {

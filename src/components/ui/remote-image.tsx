@@ -2,6 +2,8 @@ import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { HtmlPicture } from './html-picture';
+
 export type RemoteImageProps = {
   /** An absolute URL; '' draws no picture, only `fallback`. */
   readonly uri: string;
@@ -55,6 +57,7 @@ export function RemoteImage({ uri, style, contentFit, accessibilityLabel, priori
   return (
     <View style={[styles.box, style]} testID={testID}>
       {loadedUri !== uri && placeholder}
+      {loadedUri !== uri && <HtmlPicture uri={uri} contentFit={contentFit} alt={accessibilityLabel} priority={priority} />}
       <Image
         source={{ uri }}
         style={StyleSheet.absoluteFill}

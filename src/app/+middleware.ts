@@ -1,0 +1,3 @@
+import { siteAnswer } from '@/site/site-answers';
+
+export default siteAnswer;

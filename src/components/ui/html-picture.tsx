@@ -1,0 +1,13 @@
+import type { ImageContentFit } from 'expo-image';
+
+export type HtmlPictureProps = {
+  readonly uri: string;
+  readonly contentFit: ImageContentFit;
+  readonly alt: string;
+  readonly priority: 'high' | 'normal' | 'low';
+};
+
+/** Phones draw every picture with the image view itself: nothing to add. */
+export function HtmlPicture(_props: HtmlPictureProps) {
+  return null;
+}

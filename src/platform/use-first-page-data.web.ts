@@ -1,0 +1,25 @@
+import { ServerDataLoaderContext } from 'expo-router/build/loaders/ServerDataLoaderContext';
+import { use, useEffect, useState } from 'react';
+
+import { loaderEntry } from '@/site/served-page';
+
+type LoaderData = Record<string, unknown>;
+
+declare global {
+  // The router's script in the server's page sets it to the data that page was drawn with.
+  var __EXPO_ROUTER_LOADER_DATA__: LoaderData | undefined;
+}
+
+/**
+ * The data the website's server drew this page with, while the server renders it and while the
+ * browser takes that page over; undefined for every screen opened after, which loads from the
+ * store. The browser uses it once: a screen of the same route opened later loads afresh.
+ */
+export function useFirstPageData(route: string): unknown {
+  const rendering = use(ServerDataLoaderContext) as LoaderData | null;
+  const [entry] = useState(() => loaderEntry(rendering ?? globalThis.__EXPO_ROUTER_LOADER_DATA__, route));
+  useEffect(() => {
+    if (entry && globalThis.__EXPO_ROUTER_LOADER_DATA__) delete globalThis.__EXPO_ROUTER_LOADER_DATA__[entry[0]];
+  }, [entry]);
+  return entry?.[1];
+}

@@ -1,0 +1,78 @@
+import type { Metadata } from 'expo-server';
+
+import { PAGE_META, PREVIEW_IMAGE_PATH, SITE_NAME, pageTitle, siteAddress, type PageMeta } from '@/content/page-meta';
+import { PRIVACY_POLICY, RETURN_POLICY, SHIPPING_POLICY, TERMS_CONDITIONS } from '@/content/policy-documents';
+import type { PolicyDocument } from '@/content/policy-types';
+import { productPath } from '@/links';
+import { formatPrice } from '@/services';
+
+import { recentProductPage } from './head-answers';
+import type { ProductPageData } from './page-data';
+
+type HeadRequest = { readonly url: string } | undefined;
+
+type HeadOptions = PageMeta & {
+  /** The page's own path; none for a page with no address of its own. */
+  readonly path?: string;
+  /** An absolute picture address; the store's preview card by default. */
+  readonly image?: string;
+  /** Open Graph's type: "website" unless the page is a product. */
+  readonly type?: 'website' | 'product';
+};
+
+/** A page's title, description, canonical link and link-preview tags, as the server writes them. */
+export function pageHead({ title, description, path, image, type = 'website' }: HeadOptions): Metadata {
+  const url = path === undefined ? undefined : siteAddress(path);
+  const picture = image ?? siteAddress(PREVIEW_IMAGE_PATH);
+  const sized = image === undefined ? { width: 1200, height: 630 } : {};
+  return {
+    title,
+    description,
+    ...(url === undefined ? {} : { alternates: { canonical: url } }),
+    openGraph: { siteName: SITE_NAME, type, title, description, url, images: [{ url: picture, ...sized }] },
+    twitter: { card: 'summary_large_image', title, description, images: [picture] },
+  };
+}
+
+/** What a product's preview says: its name, category and price as its page shows them. */
+export function productHead(page: ProductPageData | undefined, id: string): Metadata {
+  if (page === undefined) return pageHead({ ...PAGE_META.product, path: productPath(id) });
+  if ('missing' in page) return pageHead({ ...PAGE_META.notFound });
+  const { record } = page;
+  const name = record.name === '' ? 'Product Details' : record.name;
+  const facts = [record.category, formatPrice(record.price)].filter((fact) => fact !== '').join(' · ');
+  return pageHead({
+    title: pageTitle(name),
+    description: `${name}${facts === '' ? '' : ` · ${facts}`}. From the Tilvanta Jewellers collection: order it on WhatsApp or call the store.`,
+    path: productPath(record.id),
+    image: record.images.find((picture) => picture.url !== '')?.url,
+    type: 'product',
+  });
+}
+
+/** The product page's head, from the store's recent answer for the id in the address. */
+export async function productMetadata(request: HeadRequest): Promise<Metadata> {
+  const id = request ? new URL(request.url).searchParams.get('id') : null;
+  if (!id) return pageHead({ ...PAGE_META.product });
+  return productHead(await recentProductPage(id), id);
+}
+
+const fixedHead = (meta: PageMeta, path?: string) => () => pageHead({ ...meta, path });
+const policyHead = (document: PolicyDocument, path: string) => fixedHead({ title: pageTitle(document.title), description: document.subtitle }, path);
+
+/** Each route's `generateMetadata`: the head the server writes into its page. */
+export const PAGE_HEADS = {
+  home: fixedHead(PAGE_META.home, '/'),
+  products: fixedHead(PAGE_META.products, '/all-products'),
+  product: productMetadata,
+  about: fixedHead(PAGE_META.about, '/about'),
+  contact: fixedHead(PAGE_META.contact, '/contact'),
+  faq: fixedHead(PAGE_META.faq, '/Faq'),
+  more: fixedHead(PAGE_META.more, '/more'),
+  modal: fixedHead(PAGE_META.modal, '/modal'),
+  privacy: policyHead(PRIVACY_POLICY, '/PrivacyPolicy'),
+  returns: policyHead(RETURN_POLICY, '/ReturnPolicy'),
+  shipping: policyHead(SHIPPING_POLICY, '/ShippingPolicy'),
+  terms: policyHead(TERMS_CONDITIONS, '/TermsConditions'),
+  notFound: fixedHead(PAGE_META.notFound),
+} as const;

@@ -1,0 +1,33 @@
+import { loadCatalogueLists, loadProductPage, loadShopWindow, type CatalogueLists, type ProductPageData, type ShopWindow } from './page-data';
+import type { ServedPage } from './served-page';
+import { withinServerWait } from './server-wait';
+import { viewportWidthOf } from './viewport-width';
+
+/** The request a loader is handed; absent when a page is built ahead of time. */
+type PageRequest = { readonly url: string; readonly headers: { get(name: string): string | null } } | undefined;
+
+/**
+ * The store's answer for a page rendered on the server, or null when the store failed or was
+ * slower than the server waits: the page then goes out as its loading view and the browser loads.
+ */
+async function served<T>(request: PageRequest, load: () => Promise<T>): Promise<ServedPage<T> | null> {
+  if (!request) return null;
+  const data = await withinServerWait(load);
+  return data === undefined ? null : { viewportWidth: viewportWidthOf(request.headers), data };
+}
+
+export function homeLoader(request: PageRequest): Promise<ServedPage<ShopWindow> | null> {
+  return served(request, loadShopWindow);
+}
+
+export function productsLoader(request: PageRequest): Promise<ServedPage<CatalogueLists> | null> {
+  return served(request, loadCatalogueLists);
+}
+
+/** The product page's record; a product the store does not have answers 404. */
+export async function productLoader(request: PageRequest): Promise<ServedPage<ProductPageData> | Response | null> {
+  const id = request ? new URL(request.url).searchParams.get('id') : null;
+  if (!id) return null;
+  const page = await served(request, () => loadProductPage(id));
+  return page !== null && 'missing' in page.data ? Response.json(page, { status: 404 }) : page;
+}

@@ -1,0 +1,24 @@
+import { recentProducts } from './head-answers';
+import { cleanPagePath, robotsText, sitemapXml } from './sitemap';
+
+/** How long a crawler may keep the sitemap and robots.txt, in seconds: the sitemap's answers are that old at most. */
+const SITE_FILE_MAX_AGE = 60;
+
+/**
+ * The website's own answers that are no page: the sitemap, robots.txt, and a redirect from a
+ * page's file name or route group to its clean address. Undefined for everything else.
+ */
+export async function siteAnswer(request: { readonly url: string; readonly method: string }): Promise<Response | undefined> {
+  const url = new URL(request.url);
+  if (request.method !== 'GET' && request.method !== 'HEAD') return undefined;
+  const cache = { 'Cache-Control': `public, max-age=${SITE_FILE_MAX_AGE}` };
+  if (url.pathname === '/sitemap.xml') {
+    // A store that is down or slow leaves the catalogue out, never the fixed pages.
+    const xml = sitemapXml((await recentProducts()) ?? []);
+    return new Response(xml, { headers: { 'Content-Type': 'application/xml; charset=utf-8', ...cache } });
+  }
+  if (url.pathname === '/robots.txt') return new Response(robotsText(), { headers: { 'Content-Type': 'text/plain; charset=utf-8', ...cache } });
+  const clean = cleanPagePath(url.pathname);
+  if (clean === null) return undefined;
+  return new Response(null, { status: 308, headers: { Location: `${clean}${url.search}` } });
+}

@@ -1,0 +1,92 @@
+// @ts-check
+'use strict';
+
+// The website on Node: the client build's files, and every page rendered by expo-server with its
+// data, each answer compressed and carrying the site's security headers.
+
+const path = require('node:path');
+const compression = require('compression');
+const express = require('express');
+const { createRequestHandler } = require('expo-server/adapter/express');
+
+const { NONCE_HEADER, fileCacheControl, newNonce, originOf, pageHeaders, securityHeaders } = require('./site-headers');
+
+/** @typedef {import('node:http').IncomingMessage} IncomingMessage */
+
+/**
+ * Hands the renderer this answer's nonce. A client's own header of that name is dropped first,
+ * so no request can pick the nonce its scripts run under.
+ * @param {IncomingMessage} req @param {string} nonce
+ */
+function passNonce(req, nonce) {
+  /** @type {string[]} */
+  const raw = [];
+  for (let i = 0; i + 1 < req.rawHeaders.length; i += 2) {
+    const [name, value] = [req.rawHeaders[i] ?? '', req.rawHeaders[i + 1] ?? ''];
+    if (name.toLowerCase() !== NONCE_HEADER) raw.push(name, value);
+  }
+  raw.push(NONCE_HEADER, nonce);
+  req.rawHeaders = raw;
+  req.headers[NONCE_HEADER] = nonce;
+}
+
+/**
+ * The website's request handler, for `http.createServer` or as an Express sub-app. `build` is an
+ * `expo export` folder with `client/` and `server/`; `storeOrigin` is the store the build talks to.
+ * `trustProxy` reads the scheme from X-Forwarded-Proto, for a host behind a TLS proxy.
+ * @param {{ build: string, storeOrigin: string, trustProxy?: boolean }} options
+ */
+function createSiteApp({ build: buildDir, storeOrigin, trustProxy = false }) {
+  // expo-server requires the build's modules by path: a relative one would resolve from its own folder.
+  const build = path.resolve(buildDir);
+  const store = originOf(storeOrigin);
+  const app = express();
+  app.disable('x-powered-by');
+  app.set('trust proxy', trustProxy);
+  // Brotli where the browser takes it, else gzip; pictures and fonts are compressed already.
+  app.use(compression());
+
+  app.use((req, res, next) => {
+    const nonce = newNonce();
+    passNonce(req, nonce);
+    for (const [name, value] of Object.entries(securityHeaders({ nonce, storeOrigin: store, https: req.secure }))) res.setHeader(name, value);
+    next();
+  });
+
+  app.use(
+    express.static(path.join(build, 'client'), {
+      index: false,
+      redirect: false,
+      dotfiles: 'ignore',
+      etag: true,
+      setHeaders: (res, file) => {
+        const relative = `/${path.relative(path.join(build, 'client'), file).split(path.sep).join('/')}`;
+        res.setHeader('Cache-Control', fileCacheControl(relative));
+      },
+    }),
+  );
+
+  app.use(
+    createRequestHandler(
+      { build: path.join(build, 'server') },
+      {
+        beforeResponse: (init, route) => {
+          if (route.type !== 'html' && route.type !== 'notFoundHtml') return init;
+          const withStoreData = 'loader' in route && Boolean(route.loader);
+          for (const [name, value] of Object.entries(pageHeaders({ withStoreData }))) init.headers.set(name, value);
+          return init;
+        },
+      },
+    ),
+  );
+
+  // A render that failed outright: a plain answer, never a stack trace.
+  app.use((/** @type {unknown} */ error, /** @type {express.Request} */ _req, /** @type {express.Response} */ res, /** @type {express.NextFunction} */ _next) => {
+    console.error('Website render error:', error);
+    if (res.headersSent) return res.end();
+    res.status(500).type('text/plain').setHeader('Cache-Control', 'no-store').send('The page could not be shown. Please try again.');
+  });
+  return app;
+}
+
+module.exports = { createSiteApp };

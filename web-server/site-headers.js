@@ -1,0 +1,112 @@
+// @ts-check
+'use strict';
+
+// The headers every answer of the website carries, whichever host serves it: the Node server
+// and the Workers entry both take them from here.
+
+/** The request header through which the renderer learns this answer's script nonce. */
+const NONCE_HEADER = 'x-expo-csp-nonce';
+
+/** Pages whose HTML holds the store's answers: the browser asks again before it shows one. */
+const STORE_DATA_CACHE = 'no-cache';
+/** Pages and files that change only with a new build. */
+const PLAIN_CACHE = 'public, max-age=0, must-revalidate';
+/** Files whose names carry a hash of their content. */
+const IMMUTABLE_CACHE = 'public, max-age=31536000, immutable';
+
+/** The folders of the client build whose files are named by their content's hash. */
+const HASHED_PREFIXES = ['/_expo/static/', '/assets/'];
+
+/** The cache rule for a file of the client build at `pathname`. @param {string} pathname */
+function fileCacheControl(pathname) {
+  return HASHED_PREFIXES.some((prefix) => pathname.startsWith(prefix)) ? IMMUTABLE_CACHE : PLAIN_CACHE;
+}
+
+/** A fresh nonce: 16 random bytes, base64, from the platform's Web Crypto (Node and Workers). */
+function newNonce() {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return btoa(String.fromCharCode(...bytes));
+}
+
+/**
+ * The page's Content-Security-Policy. Scripts: this site's files and the inline scripts carrying
+ * `nonce`. Fetches and fonts: this site and the store. Pictures: also any https origin, since the
+ * store may name a picture anywhere. Inline styles stay allowed: react-native-web writes them.
+ * @param {{ nonce?: string, storeOrigin: string }} options
+ */
+function contentSecurityPolicy({ nonce, storeOrigin }) {
+  const store = storeOrigin === '' ? '' : ` ${storeOrigin}`;
+  return [
+    "default-src 'self'",
+    `script-src 'self'${nonce ? ` 'nonce-${nonce}'` : ''}`,
+    `connect-src 'self'${store}`,
+    `font-src 'self'${store}`,
+    `img-src 'self'${store} https: data: blob:`,
+    "style-src 'self' 'unsafe-inline'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+/**
+ * The security headers of one answer. HSTS only over https: over plain http a browser ignores
+ * it, and a local server must stay reachable.
+ * @param {{ nonce?: string, storeOrigin: string, https: boolean }} options
+ * @returns {Record<string, string>}
+ */
+function securityHeaders({ nonce, storeOrigin, https }) {
+  /** @type {Record<string, string>} */
+  const headers = {
+    'Content-Security-Policy': contentSecurityPolicy({ nonce, storeOrigin }),
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
+    'X-Frame-Options': 'DENY',
+    'Permissions-Policy': 'camera=(), microphone=(), geolocation=(), payment=(), usb=(), interest-cohort=()',
+    'Cross-Origin-Opener-Policy': 'same-origin',
+  };
+  if (https) headers['Strict-Transport-Security'] = 'max-age=31536000; includeSubDomains';
+  return headers;
+}
+
+/**
+ * The headers of a rendered page. The viewport hints let the server lay a page out at the
+ * browser's own width; Critical-CH has a browser that did not send one ask again with it.
+ * @param {{ withStoreData: boolean }} page
+ * @returns {Record<string, string>}
+ */
+function pageHeaders({ withStoreData }) {
+  return {
+    'Content-Type': 'text/html; charset=utf-8',
+    // A page with a loader carries the store's answers of this very view.
+    'Cache-Control': withStoreData ? STORE_DATA_CACHE : PLAIN_CACHE,
+    'Accept-CH': 'Sec-CH-Viewport-Width, Viewport-Width',
+    'Critical-CH': 'Sec-CH-Viewport-Width',
+    Vary: 'Accept-Encoding, Sec-CH-Viewport-Width, Viewport-Width',
+  };
+}
+
+/** The store's origin, scheme and host, from a configured address; '' when there is none. @param {string | undefined} address */
+function originOf(address) {
+  if (!address) return '';
+  try {
+    return new URL(address).origin;
+  } catch {
+    throw new Error(`The store's address is not a URL such as https://api.example.com: ${JSON.stringify(address)}`);
+  }
+}
+
+module.exports = {
+  NONCE_HEADER,
+  STORE_DATA_CACHE,
+  PLAIN_CACHE,
+  IMMUTABLE_CACHE,
+  fileCacheControl,
+  newNonce,
+  contentSecurityPolicy,
+  securityHeaders,
+  pageHeaders,
+  originOf,
+};
