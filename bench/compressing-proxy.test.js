@@ -61,7 +61,7 @@ describe('the compressing front over the demo server', () => {
     fs.writeFileSync(path.join(web, 'index.html'), `<!doctype html><title>x</title>${'<p>ring</p>'.repeat(200)}`);
     fs.writeFileSync(path.join(web, 'static', 'entry.js'), script);
     fs.writeFileSync(path.join(web, 'static', 'tile.png'), picture);
-    demo = await startDemo({ web });
+    demo = await startDemo({ web, rendered: false });
     front = await startCompressingProxy({ upstream: demo.url });
   });
 

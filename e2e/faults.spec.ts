@@ -4,7 +4,7 @@ import { demoCatalogue, startSampleStore, type SampleStore } from '../sample-sto
 
 import { dialog, fillForm, formValues, GOOD_FORM, sendButton } from './contact-form';
 import { FAULTS, hangFirst, inject, PAST_TIME_LIMIT, pullToRefresh, SLOW_MS } from './faults';
-import { expect, test } from './fixtures';
+import { expect, openInApp, test } from './fixtures';
 
 // Every screen that loads or posts, with each fault on each of its requests. Each row checks the
 // screen's own message, what stays on screen, that nothing typed is lost, and that a retry
@@ -80,7 +80,7 @@ test.describe('product page load', () => {
   for (const fault of FAULTS) {
     test(fault.name, { tag: '@fault' }, async ({ page }) => {
       const fault_ = await inject(page, '**/api/product/*', fault);
-      await page.goto('/ProductDetail?id=5');
+      await openInApp(page, '/ProductDetail?id=5');
       const heading = page.getByRole('heading', { name: 'Lakshmi Temple Necklace' });
       if (fault.slow) {
         await expect(page.getByText('Loading product...')).toBeVisible();
@@ -104,9 +104,8 @@ test.describe('product page load', () => {
     });
     const late = page.waitForEvent('requestfinished', { predicate: (r) => r.url().endsWith('/api/product/5') });
     const asked = page.waitForRequest((r) => r.url().endsWith('/api/product/5'));
-    await page.goto('/ProductDetail?id=5');
+    await openInApp(page, '/ProductDetail?id=5');
     await expect(page.getByText('Loading product...')).toBeVisible();
-    // The pre-rendered page shows the loading body before the app runs; its request means it listens.
     await asked;
     await page.evaluate(() => {
       history.pushState(null, '', '/ProductDetail?id=1');
@@ -208,9 +207,10 @@ test.describe('a store that redirects to another origin', () => {
       await expect(page.getByText(LOAD_ERROR)).toBeVisible();
       await expect(caption).toHaveText(shown!);
       await expect(page.getByText('Counterfeit Ring')).toHaveCount(0);
-      // The browser followed the redirect and the other origin answered; the app refused the answer.
-      expect(elsewhere.requests.map((r) => r.path)).toEqual(['/api/products']);
-      expect(logged.join('\n')).toContain("The store's answer came from another site");
+      // The site's Content-Security-Policy lets the page fetch from its store alone: the browser
+      // does not follow the redirect, and the other origin never hears of it.
+      expect(elsewhere.requests).toEqual([]);
+      expect(logged.join('\n')).toContain(`${screen}Screen load error:`);
     });
   }
 

@@ -48,6 +48,25 @@ export const test = base.extend<Fixtures>({
   ],
 });
 
+/**
+ * Opens `path` as a tap inside the app does: after a first page without the store's data, the
+ * screen loads from the store in the browser, where a test's routes stand in for the store. A
+ * page opened by its address arrives with the store's data already in, from the website's server.
+ */
+export async function openInApp(page: Page, path: string) {
+  await page.goto('/more');
+  const emptyPage = await page.title();
+  // The router follows the address once the app has taken the page over; until then the event
+  // goes unheard, and is sent again. A screen that opened has a title of its own.
+  await expect(async () => {
+    await page.evaluate((to) => {
+      if (`${location.pathname}${location.search}` !== to) history.pushState(null, '', to);
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    }, path);
+    await expect(page).not.toHaveTitle(emptyPage, { timeout: 3_000 });
+  }).toPass({ timeout: 15_000 });
+}
+
 /** The message carried by a chat link. */
 export function chatText(url: string): string | null {
   return new URL(url).searchParams.get('text');

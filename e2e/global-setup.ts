@@ -11,7 +11,7 @@ import { TIME_LIMITS } from './faults';
 export default async function globalSetup() {
   fs.mkdirSync(path.join(ROOT, 'dist'), { recursive: true });
   const web = fs.mkdtempSync(path.join(ROOT, 'dist', 'e2e-web-'));
-  const store = await startDemo({ web });
+  const store = await startDemo({ web, control: true });
   await expoExport({
     platform: 'web',
     outputDir: web,
@@ -22,6 +22,8 @@ export default async function globalSetup() {
       EXPO_PUBLIC_CONTACT_TIME_LIMIT_MS: String(TIME_LIMITS.contactMs),
     },
   });
+  // The website's server loads its renderer on its first page, as any server's start does.
+  await fetch(`${store.url}/`);
   process.env.E2E_APP_URL = store.url;
   // The size budget test reads the same build.
   process.env.E2E_WEB_DIR = web;

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { demoCatalogue } from '../sample-store';
 
-import { chatText, expect, test } from './fixtures';
+import { chatText, expect, openInApp, test } from './fixtures';
 
 const catalogue = demoCatalogue();
 const nameOf = (product: (typeof catalogue.products)[number]) => String(product.name ?? product.title);
@@ -22,9 +22,7 @@ test.describe('Home', () => {
         await route.continue();
       });
     }
-    // The page asks for its answers from its head, so they are on the way before the load event:
-    // look from the first byte, while they are held back.
-    await page.goto('/', { waitUntil: 'commit' });
+    await openInApp(page, '/');
     await expect(page.getByText('Loading collection...')).toBeVisible();
     await expect(page.getByTestId('hero-slider')).toBeVisible();
     await expect(page.getByText('Loading collection...')).toBeHidden();
@@ -149,7 +147,7 @@ test('the four requests are in flight together, not one after another', async ({
       await route.continue();
     });
   }
-  await page.goto('/');
+  await openInApp(page, '/');
   await expect(page.getByRole('button', { name: `View ${nameOf(catalogue.products[0]!)}` })).toBeAttached();
   expect(held).toHaveLength(HOME_ANSWERS.length);
 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { chatText, expect, test } from './fixtures';
+import { chatText, expect, openInApp, test } from './fixtures';
 
 // Longer than a tile's or the product page's line at the full type size.
 const CROWN_PRICE = 12345678901;
@@ -60,7 +60,7 @@ test.describe('prices the store sends', () => {
   });
 
   test('tiles show an unreadable price as on request, 0 as ₹ 0 and a grouped text as its number', async ({ page, openedUrls }) => {
-    await page.goto('/');
+    await openInApp(page, '/');
     await expect(page.getByRole('button', { name: 'View Treasure Set' })).toBeAttached();
     for (const [id, shown] of [
       [1, 'Price on request'],
@@ -81,7 +81,7 @@ test.describe('prices the store sends', () => {
   });
 
   test('the product page shows an unreadable price as on request and sends it so', async ({ page, openedUrls }) => {
-    await page.goto('/ProductDetail?id=1');
+    await openInApp(page, '/ProductDetail?id=1');
     await expect(page.getByRole('heading', { name: 'Unpriced Ring' })).toBeVisible();
     await expect(page.getByText('Price on request', { exact: true })).toBeVisible();
     await expect(page.getByText(/₹/)).toHaveCount(0);
@@ -96,7 +96,7 @@ test.describe('prices the store sends', () => {
   for (const width of [320, 390]) {
     test(`a long price is set smaller inside its tile and the product page at ${width} wide`, async ({ page }) => {
       await page.setViewportSize({ width, height: 800 });
-      await page.goto('/');
+      await openInApp(page, '/');
       const tile = page.getByTestId('product-tile-4');
       await tile.scrollIntoViewIfNeeded();
       const tilePrice = tile.getByText(rupees(CROWN_PRICE), { exact: true });
@@ -104,7 +104,7 @@ test.describe('prices the store sends', () => {
       expect(await overhang(tilePrice, tile)).toBeLessThanOrEqual(0);
       expect(await splitWords(tilePrice)).toEqual([]);
 
-      await page.goto('/ProductDetail?id=5');
+      await openInApp(page, '/ProductDetail?id=5');
       const pagePrice = page.getByText(rupees(TREASURE_PRICE), { exact: true });
       await expect(pagePrice).toBeVisible();
       // The page's content keeps its 20 from the screen's edge.
@@ -121,7 +121,7 @@ test.describe('rate cards', () => {
 
   async function showRates(page: Page, width: number) {
     await page.setViewportSize({ width, height: 800 });
-    await page.goto('/');
+    await openInApp(page, '/');
     await expect(cards(page)).toHaveCount(5);
     await cards(page).first().scrollIntoViewIfNeeded();
   }

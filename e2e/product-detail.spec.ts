@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { blockWindowOpens, expect, test } from './fixtures';
+import { blockWindowOpens, expect, openInApp, test } from './fixtures';
 
 /** The demo catalogue's necklace with four pictures. */
 const NECKLACE = { id: '5', name: 'Lakshmi Temple Necklace', price: '₹ 3,25,000', pictures: 4 };
@@ -68,7 +68,7 @@ test.describe('product page', () => {
   });
 
   test('reads the id as its link carries it, decoded once, and asks the store for exactly that id', async ({ page, requests }) => {
-    await page.goto('/ProductDetail?id=%2541');
+    await openInApp(page, '/ProductDetail?id=%2541');
     await expect(page.getByText('Product load nahi ho paya. Try again.', { exact: true })).toBeVisible();
     const asked = requests.map((sent) => new URL(sent.url()).pathname).filter((path) => path.startsWith('/api/product/'));
     expect(asked).toEqual(['/api/product/%2541']);
@@ -112,7 +112,7 @@ test.describe('product page', () => {
   test('a failing load shows the error, and RETRY recovers once the store answers again', async ({ page }) => {
     const route = '**/api/product/**';
     await page.route(route, (call) => call.fulfill({ status: 500, contentType: 'text/html', body: '<html>oops</html>' }));
-    await page.goto(`/ProductDetail?id=${NECKLACE.id}`);
+    await openInApp(page, `/ProductDetail?id=${NECKLACE.id}`);
     await expect(page.getByText('Product load nahi ho paya. Try again.', { exact: true })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Product Details' })).toBeVisible();
 

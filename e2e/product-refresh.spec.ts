@@ -1,7 +1,7 @@
 import type { Route } from '@playwright/test';
 
 import { pullToRefresh } from './faults';
-import { expect, test } from './fixtures';
+import { expect, openInApp, test } from './fixtures';
 
 const NECKLACE = { id: 5, name: 'Lakshmi Temple Necklace', category: 'Necklaces', purity: '22K', weight: '42.5', in_stock: true, images: [] };
 const BANNER = 'Naya price load nahi ho paya. Pull down to retry.';
@@ -21,7 +21,7 @@ test('pulling the product page down loads today\'s price; a failed pull keeps th
   let loads = 0;
   await page.route(`**/api/product/${NECKLACE.id}`, (route) => answers[loads++]!(route));
 
-  await page.goto(`/ProductDetail?id=${NECKLACE.id}`);
+  await openInApp(page, `/ProductDetail?id=${NECKLACE.id}`);
   await expect(page.getByText('₹ 3,25,000', { exact: true })).toBeVisible();
 
   await pullToRefresh(page);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, openInApp, test } from './fixtures';
 
 /** A small catalogue with ties and unreadable values, few enough that every tile is drawn. */
 const PIECES = [
@@ -27,7 +27,7 @@ async function chooseOrder(page: Page, from: string, to: string) {
 
 test.beforeEach(async ({ page }) => {
   await page.route('**/api/products', (route) => route.fulfill({ json: { data: PIECES } }));
-  await page.goto('/all-products');
+  await openInApp(page, '/all-products');
   await expect(page.getByText(`${PIECES.length} PRODUCTS`)).toBeVisible();
 });
 

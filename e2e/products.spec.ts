@@ -1,6 +1,6 @@
 import { demoCatalogue } from '../sample-store';
 
-import { chatText, expect, test } from './fixtures';
+import { chatText, expect, openInApp, test } from './fixtures';
 import { swipe } from './touch';
 
 const catalogue = demoCatalogue();
@@ -82,7 +82,7 @@ test.describe('Products screen', () => {
 
 test('a failed first load shows the banner over an empty catalogue; pulling down recovers', async ({ page }) => {
   await page.route('**/api/categories', (route) => route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>Server Error</h1>' }));
-  await page.goto('/all-products');
+  await openInApp(page, '/all-products');
   await expect(page.getByText('Kuch data load nahi ho paya. Pull down to retry.')).toBeVisible();
   await expect(page.getByText('0 PRODUCTS')).toBeVisible();
   await expect(page.getByText('No products found. Try a different search.')).toBeVisible();
@@ -118,9 +118,11 @@ test('a finger pulled down from the top refreshes the lists', async ({ page }) =
   page.on('request', (request) => {
     if (request.url().endsWith('/api/products')) loads += 1;
   });
+  // The page arrives with the lists in; the pull asks the store from the browser.
   await page.goto('/all-products');
   await expect(page.getByText(`${catalogue.products.length} PRODUCTS`)).toBeVisible();
+  expect(loads).toBe(0);
   await swipe(page, { x: 195, y: 300 }, 0, 120);
-  await expect.poll(() => loads).toBe(2);
+  await expect.poll(() => loads).toBe(1);
   await expect(page.getByText(`${catalogue.products.length} PRODUCTS`)).toBeVisible();
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { dialog, fillForm, GOOD_FORM, sendButton } from './contact-form';
-import { expect, test } from './fixtures';
+import { expect, openInApp, test } from './fixtures';
 
 const CHAT_LINK = /^https:\/\/wa\.me\/919829012345\?text=[^&#]*$/;
 const PHONE_LINK = 'tel:+919829012345';
@@ -63,7 +63,7 @@ test('texts from the store are shown as text, never as markup', async ({ page })
     route.fulfill({ json: { data: [{ id: 1, name: markup, category: '<script>window.__injected=2</script>', price: 1000, purity: '22K', weight: '2', image: 'x.png' }] } }),
   );
   await page.route('**/api/product/1', (route) => route.fulfill({ json: { data: { id: 1, name: markup, description: '<i onclick="x()">Hi</i>', price: 1000 } } }));
-  await page.goto('/all-products');
+  await openInApp(page, '/all-products');
   await expect(page.getByText(markup, { exact: true })).toBeVisible();
   await page.getByRole('button', { name: `View ${markup}` }).click();
   await expect(page.getByText('<i onclick="x()">Hi</i>', { exact: true })).toBeVisible();

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, openInApp, test } from './fixtures';
 
 /** The demo catalogue's necklace. */
 const NECKLACE = { id: '5', name: 'Lakshmi Temple Necklace', price: '₹ 3,25,000' };
@@ -86,7 +86,7 @@ test.describe('sharing a product', () => {
     await page.route('**/api/product/77', (call) =>
       call.fulfill({ json: { data: { id: '77', name: 'Polki Choker', category: 'Necklaces', price: 'on request', images: [] } } }),
     );
-    await page.goto('/ProductDetail?id=77');
+    await openInApp(page, '/ProductDetail?id=77');
     await expect(page.getByText('Price on request', { exact: true })).toBeVisible();
     await shareButton(page).click();
     await expect.poll(() => shared(page)).toEqual([{ title: 'Polki Choker', text: 'Polki Choker\nPrice on request', url: `${baseURL}/ProductDetail?id=77` }]);
@@ -149,7 +149,7 @@ test.describe('sharing a product', () => {
     // The store holds its answer until the loading body has been looked at, then fails.
     const held: (() => void)[] = [];
     await page.route('**/api/product/**', (call) => new Promise<void>((resolve) => held.push(resolve)).then(() => call.fulfill({ status: 500, body: 'oops' })));
-    await page.goto(`/ProductDetail?id=${NECKLACE.id}`);
+    await openInApp(page, `/ProductDetail?id=${NECKLACE.id}`);
     await expect(page.getByText('Loading product...', { exact: true })).toBeVisible();
     await expect(shareButton(page)).toHaveCount(0);
     await expect.poll(() => held.length).toBe(1);

@@ -10,7 +10,10 @@ test('opens at phone size and shows the catalogue from the store', async ({ page
   await expect(page.getByText(names[1]!, { exact: true })).toBeVisible();
   await expect(page.getByText(/^₹ [\d,]+/).first()).toBeVisible();
 
-  const api = requests.map((request) => new URL(request.url())).filter((url) => url.pathname.startsWith('/api/'));
-  expect(api.map((url) => url.origin)).toEqual(api.map(() => baseURL));
-  expect(api.some((url) => url.pathname === '/api/products')).toBe(true);
+  // The page arrives with the catalogue in it, and the browser asks the store for nothing more;
+  // whatever it does ask goes to the store's own origin, never through the router's loaders.
+  const urls = requests.map((request) => new URL(request.url()));
+  expect(urls.filter((url) => url.pathname.startsWith('/api/'))).toEqual([]);
+  expect(urls.filter((url) => url.pathname.startsWith('/_expo/loaders'))).toEqual([]);
+  expect(urls.map((url) => url.origin).filter((origin) => origin !== baseURL)).toEqual([]);
 });

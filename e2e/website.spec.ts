@@ -3,6 +3,7 @@ import http from 'node:http';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { demoCatalogue } from '../sample-store';
 import { ABOUT_TEXTS, WHY_CARDS } from '../src/content/about';
 import { FAQ_ITEMS } from '../src/content/faq';
 import { PRIVACY_POLICY, RETURN_POLICY, SHIPPING_POLICY, TERMS_CONDITIONS } from '../src/content/policy-documents';
@@ -10,8 +11,8 @@ import { StoreSettings } from '../src/theme/store-settings';
 
 import { expect, test } from './fixtures';
 
-// The website as a browser, a crawler or a link preview meets it before any JS runs: the
-// pre-rendered pages, their heads, the install files, the serving rules.
+// The website as a browser, a crawler or a link preview meets it before any JS runs: the pages
+// the server renders, their heads, the install files, the serving rules.
 
 /** The visible text of an HTML page, without its scripts and styles. */
 function pageText(html: string): string {
@@ -34,6 +35,9 @@ function metaContent(html: string, key: string): string | undefined {
 
 const norm = (text: string) => text.replace(/\s+/g, ' ');
 
+const CATALOGUE = demoCatalogue();
+const PRODUCT_ONE = { name: String(CATALOGUE.products.find((product) => String(product.id) === '1')?.name) };
+
 /** A GET with exactly this Accept-Encoding, its body as sent. */
 function rawGet(url: URL, acceptEncoding: string): Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }> {
   return new Promise((resolve, reject) => {
@@ -54,11 +58,11 @@ const POLICIES = [
   ['/TermsConditions', TERMS_CONDITIONS],
 ] as const;
 
-test.describe('pre-rendered pages', () => {
+test.describe('rendered pages', () => {
   const firstViews: [string, string[], string[]][] = [
-    ['/', ['Loading collection...'], []],
-    ['/all-products', ['Loading products...'], []],
-    ['/ProductDetail?id=1', ['Loading product...'], ['Product not found.']],
+    ['/', ['Live Gold & Silver Rates', '24K Gold', 'Our Collections', PRODUCT_ONE.name], ['Loading collection...']],
+    ['/all-products', [`${CATALOGUE.products.length} PRODUCTS`, PRODUCT_ONE.name], ['Loading products...']],
+    ['/ProductDetail?id=1', [PRODUCT_ONE.name, 'ORDER ON WHATSAPP', 'Product Details'], ['Loading product...', 'Product not found.']],
     ['/about', [ABOUT_TEXTS.intro, ...ABOUT_TEXTS.story, ...WHY_CARDS.map((card) => card.text)], []],
     ['/Faq', FAQ_ITEMS.flatMap((item) => [item.question]), []],
     ['/contact', [StoreSettings.whatsappDisplay, StoreSettings.contactEmail, StoreSettings.contactAddress, 'Send a Message'], []],
@@ -75,14 +79,14 @@ test.describe('pre-rendered pages', () => {
     });
   }
 
-  test('the product page is pre-rendered without the tab bar, which the other pages show', async ({ browser }) => {
-    // With no JS, the page is exactly what the build wrote.
+  test('the product page is rendered without the tab bar, which the other pages show', async ({ browser }) => {
+    // With no JS, the page is exactly what the server wrote.
     const context = await browser.newContext({ javaScriptEnabled: false, baseURL: process.env.E2E_APP_URL });
     const page = await context.newPage();
     await page.goto('/Faq');
     await expect(page.getByRole('tab', { name: 'Home' }).or(page.getByRole('button', { name: 'Home' }))).toBeVisible();
     await page.goto('/ProductDetail?id=1');
-    await expect(page.getByText('Loading product...')).toBeVisible();
+    await expect(page.getByRole('heading', { name: PRODUCT_ONE.name }).first()).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Home' }).or(page.getByRole('button', { name: 'Home' }))).toBeHidden();
     await context.close();
   });
@@ -174,7 +178,7 @@ test.describe('install files', () => {
 
 test.describe('serving', () => {
   test('an unknown address answers 404 with the store’s own page and a way home', async ({ page, request }) => {
-    for (const path of ['/no-such-page', '/_sitemap', '/(tabs)/Faq', '/+not-found']) {
+    for (const path of ['/no-such-page', '/_sitemap', '/+not-found', '/_layout', '/(tabs)/no-such-page']) {
       const response = await request.get(path);
       expect(response.status(), path).toBe(404);
       expect(pageText(await response.text()), path).toContain('Page not found');

@@ -41,6 +41,8 @@ const { compressor } = require('./compression');
  *   or single-page; it may be built after the store starts
  * @property {(req: http.IncomingMessage, res: http.ServerResponse) => void} [site] a server that
  *   answers every other request instead (the website's own), on the store's origin
+ * @property {boolean} [control] answer POST /__store/faults ({ route, fault }) and DELETE
+ *   /__store/faults?route=…, so tests in other processes can inject faults; tests only
  */
 
 /**
@@ -68,6 +70,9 @@ const { compressor } = require('./compression');
  */
 
 const PUBLIC_DIR = path.join(__dirname, 'public');
+
+/** Where tests inject faults from another process, when the store is started with `control`. */
+const CONTROL_PATH = '/__store/faults';
 
 /** @type {Reply} */
 const PREFLIGHT = {
@@ -100,6 +105,26 @@ async function startSampleStore(options = {}) {
   /** @type {LoggedRequest[]} */
   const requests = [];
   let stopping = false;
+
+  /**
+   * The test control: injects a fault for a route, or clears one (or all).
+   * @param {string} method @param {string} target @param {http.IncomingMessage} req
+   * @returns {Promise<Reply>}
+   */
+  async function control(method, target, req) {
+    if (method === 'DELETE') {
+      const route = new URL(target, 'http://store').searchParams.get('route');
+      faults.clear(route ?? undefined);
+      return { status: 204, headers: {}, body: '' };
+    }
+    if (method !== 'POST') return notAllowed(method, CONTROL_PATH, 'POST, DELETE');
+    const input = parseBody((await readBody(req)) ?? '', req);
+    const route = input?.route;
+    const fault = input?.fault;
+    if (typeof route !== 'string' || typeof fault !== 'object' || fault === null) return message('Send { route, fault }.', 400);
+    faults.inject(route, /** @type {Fault} */ (fault));
+    return { status: 204, headers: {}, body: '' };
+  }
 
   /** Whether the store itself answers `pathname` (its API and pictures). @param {string} pathname */
   const isStorePath = (pathname) => pathname === '/api' || pathname.startsWith('/api/') || files.isPublic(pathname);
@@ -143,6 +168,7 @@ async function startSampleStore(options = {}) {
     const target = req.url ?? '/';
     const q = target.indexOf('?');
     const pathname = q < 0 ? target : target.slice(0, q);
+    if (options.control && pathname === CONTROL_PATH) return send(res, await control(method, target, req));
     if (options.site && !isStorePath(pathname)) {
       requests.push({ method, path: pathname, query: q < 0 ? '' : target.slice(q + 1), headers: req.headers, body: '', at: Date.now() });
       return options.site(req, res);

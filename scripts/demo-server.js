@@ -26,17 +26,19 @@ function buildDemo({ web, origin, onLine }) {
  * `web` is a server build (the website's own server renders its pages on the store's origin),
  * or with `rendered: false` a static one, served as files. `storeOrigin` is the origin the build
  * was made against, when it is not the store's own address (localhost for 127.0.0.1).
- * @param {{ port?: number, host?: string, web: string, catalogue?: Catalogue, rendered?: boolean, storeOrigin?: string }} options
+ * `control` opens the store's fault control to tests in other processes.
+ * @param {{ port?: number, host?: string, web: string, catalogue?: Catalogue, rendered?: boolean, storeOrigin?: string, control?: boolean }} options
  * @returns {Promise<SampleStore>}
  */
-async function startDemo({ port = 0, host = '127.0.0.1', web, catalogue = demoCatalogue(), rendered = true, storeOrigin }) {
-  if (!rendered) return startSampleStore({ port, host, web, catalogue });
+async function startDemo({ port = 0, host = '127.0.0.1', web, catalogue = demoCatalogue(), rendered = true, storeOrigin, control = false }) {
+  if (!rendered) return startSampleStore({ port, host, web, catalogue, control });
   /** @type {ReturnType<typeof createSiteApp> | undefined} */
   let site;
   const store = await startSampleStore({
     port,
     host,
     catalogue,
+    control,
     // The site needs the store's origin, known once it listens: until then it is not open.
     site: (req, res) => {
       if (site) return site(req, res);

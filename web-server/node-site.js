@@ -4,12 +4,13 @@
 // The website on Node: the client build's files, and every page rendered by expo-server with its
 // data, each answer compressed and carrying the site's security headers.
 
+const fs = require('node:fs');
 const path = require('node:path');
 const compression = require('compression');
 const express = require('express');
 const { createRequestHandler } = require('expo-server/adapter/express');
 
-const { NONCE_HEADER, fileCacheControl, newNonce, originOf, pageHeaders, securityHeaders } = require('./site-headers');
+const { NONCE_HEADER, fileCacheControl, fileContentType, newNonce, originOf, pageHeaders, securityHeaders } = require('./site-headers');
 
 /** @typedef {import('node:http').IncomingMessage} IncomingMessage */
 
@@ -31,6 +32,20 @@ function passNonce(req, nonce) {
 }
 
 /**
+ * Loads the build's renderer, loaders and middleware now, as expo-server would on its first
+ * request, so the first shopper does not wait for them. A folder not built yet loads nothing.
+ * @param {string} build
+ */
+function preloadBuild(build) {
+  const manifestFile = path.join(build, 'server', '_expo', 'routes.json');
+  if (!fs.existsSync(manifestFile)) return;
+  /** @type {{ rendering?: { file: string }, middleware?: { file: string }, htmlRoutes?: { loader?: string }[] }} */
+  const manifest = JSON.parse(fs.readFileSync(manifestFile, 'utf8'));
+  const files = [manifest.rendering?.file, manifest.middleware?.file, ...(manifest.htmlRoutes ?? []).map((route) => route.loader)];
+  for (const file of files) if (file) require(path.join(build, 'server', file));
+}
+
+/**
  * The website's request handler, for `http.createServer` or as an Express sub-app. `build` is an
  * `expo export` folder with `client/` and `server/`; `storeOrigin` is the store the build talks to.
  * `trustProxy` reads the scheme from X-Forwarded-Proto, for a host behind a TLS proxy.
@@ -40,6 +55,7 @@ function createSiteApp({ build: buildDir, storeOrigin, trustProxy = false }) {
   // expo-server requires the build's modules by path: a relative one would resolve from its own folder.
   const build = path.resolve(buildDir);
   const store = originOf(storeOrigin);
+  preloadBuild(build);
   const app = express();
   app.disable('x-powered-by');
   app.set('trust proxy', trustProxy);
@@ -53,18 +69,21 @@ function createSiteApp({ build: buildDir, storeOrigin, trustProxy = false }) {
     next();
   });
 
-  app.use(
-    express.static(path.join(build, 'client'), {
-      index: false,
-      redirect: false,
-      dotfiles: 'ignore',
-      etag: true,
-      setHeaders: (res, file) => {
-        const relative = `/${path.relative(path.join(build, 'client'), file).split(path.sep).join('/')}`;
-        res.setHeader('Cache-Control', fileCacheControl(relative));
-      },
-    }),
-  );
+  const client = path.join(build, 'client');
+  /** @type {Parameters<typeof express.static>[1]} */
+  const files = {
+    index: false,
+    redirect: false,
+    setHeaders: (res, file) => {
+      const relative = `/${path.relative(client, file).split(path.sep).join('/')}`;
+      res.setHeader('Cache-Control', fileCacheControl(relative));
+      const type = fileContentType(relative);
+      if (type) res.setHeader('Content-Type', type);
+    },
+  };
+  // The app links' verification files live under a dot folder, which is otherwise never served.
+  app.use('/.well-known', express.static(path.join(client, '.well-known'), files));
+  app.use(express.static(client, { ...files, dotfiles: 'ignore' }));
 
   app.use(
     createRequestHandler(
@@ -89,4 +108,4 @@ function createSiteApp({ build: buildDir, storeOrigin, trustProxy = false }) {
   return app;
 }
 
-module.exports = { createSiteApp };
+module.exports = { createSiteApp, preloadBuild };

@@ -22,6 +22,17 @@ function fileCacheControl(pathname) {
   return HASHED_PREFIXES.some((prefix) => pathname.startsWith(prefix)) ? IMMUTABLE_CACHE : PLAIN_CACHE;
 }
 
+/**
+ * The type of a file whose name does not say it the usual way: the app links' verification file
+ * has no extension, and icons go by the type browsers know best. Undefined for the rest.
+ * @param {string} pathname
+ */
+function fileContentType(pathname) {
+  if (pathname === '/.well-known/apple-app-site-association') return 'application/json';
+  if (pathname.endsWith('.ico')) return 'image/x-icon';
+  return undefined;
+}
+
 /** A fresh nonce: 16 random bytes, base64, from the platform's Web Crypto (Node and Workers). */
 function newNonce() {
   const bytes = crypto.getRandomValues(new Uint8Array(16));
@@ -104,6 +115,7 @@ module.exports = {
   PLAIN_CACHE,
   IMMUTABLE_CACHE,
   fileCacheControl,
+  fileContentType,
   newNonce,
   contentSecurityPolicy,
   securityHeaders,

@@ -8,6 +8,7 @@ import { useColorScheme } from 'react-native';
 
 import { ErrorBoundaryPage } from '@/components/page/error-boundary-page';
 import { ICON_FONT } from '@/components/ui/icon';
+import { handOverServerHead } from '@/platform/server-head';
 
 /** Opening "/modal" directly still puts the tab group beneath it. */
 export const unstable_settings = { anchor: '(tabs)' };
@@ -25,6 +26,7 @@ export function RootLayout() {
   useEffect(() => {
     if (iconsReady || iconsFailed) SplashScreen.hideAsync();
   }, [iconsReady, iconsFailed]);
+  useEffect(handOverServerHead, []);
   return (
     <ThemeProvider value={scheme === 'dark' ? DarkTheme : DefaultTheme}>
       {/* Only the modal has a header of the stack's own; the not-found page draws its own page. */}
