@@ -4,6 +4,8 @@ const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 const nodeTests = [
   '<rootDir>/src/services/**/*.test.ts',
   '<rootDir>/src/contact/**/*.test.ts',
+  '<rootDir>/src/site/page-loaders.test.ts',
+  '<rootDir>/web-server/**/*.test.js',
   '<rootDir>/sample-store/**/*.test.js',
   '<rootDir>/scripts/**/*.test.ts',
   '<rootDir>/bench/**/*.test.js',
@@ -19,7 +21,7 @@ module.exports = {
       preset: 'jest-expo',
       moduleNameMapper: alias,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/services/', '<rootDir>/src/contact/'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/services/', '<rootDir>/src/contact/', '<rootDir>/src/site/page-loaders.test.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/jest-setup.ts'],
     },
     {

@@ -12,13 +12,13 @@ const { expoExport } = require('./expo-export');
 /** @typedef {import('../sample-store/catalogue').Catalogue} Catalogue */
 
 /**
- * Builds the production web app into `web`, talking to the store at `origin`. `onLine` sees each
- * line of the build's output.
- * @param {{ web: string, origin: string, onLine?: (line: string) => void }} options
+ * Builds the production website into `web`, served at `origin` and talking to the store at
+ * `storeOrigin` (the same origin by default). `onLine` sees each line of the build's output.
+ * @param {{ web: string, origin: string, storeOrigin?: string, onLine?: (line: string) => void }} options
  * @returns {Promise<void>}
  */
-function buildDemo({ web, origin, onLine }) {
-  return expoExport({ platform: 'web', outputDir: web, storeUrl: origin, quiet: true, onLine });
+function buildDemo({ web, origin, storeOrigin = origin, onLine }) {
+  return expoExport({ platform: 'web', outputDir: web, storeUrl: storeOrigin, siteUrl: origin, quiet: true, onLine });
 }
 
 /**

@@ -1,13 +1,18 @@
 // @ts-check
-// `npm start`: builds the web app against the bundled sample store and serves both from one
-// origin. Options: --port 8080, --host 127.0.0.1, --products N (a generated catalogue).
+// `npm start`: builds the website against the bundled sample store and serves both from one
+// origin. Options: --port 8080, --host 127.0.0.1, --products N (a generated catalogue),
+// --store <origin> (another store instead of the sample one), --workers (the Workers runtime).
 // The Node check comes before anything else loads, so a wrong Node gets a plain answer.
 require('./node-version').exitUnlessSupportedNode();
 
 const path = require('node:path');
 const { parseArgs } = require('node:util');
 
-const { generateCatalogue } = require('../sample-store');
+const http = require('node:http');
+
+const { generateCatalogue, startSampleStore } = require('../sample-store');
+const { createSiteApp } = require('../web-server/node-site');
+const { startWorkerd } = require('../web-server/start-workerd');
 const { buildDemo, portProblem, startDemo } = require('./demo-server');
 const { ROOT } = require('./expo-export');
 
@@ -15,8 +20,8 @@ const { ROOT } = require('./expo-export');
 /** @type {[RegExp, string][]} */
 const BUILD_STEPS = [
   [/Starting Metro Bundler/, 'bundling the app with Metro'],
-  [/^Web Bundled/, 'pre-rendering every page'],
-  [/^› Static routes/, 'writing the files'],
+  [/^Web Bundled/, 'bundling the server renderer'],
+  [/^› Assets/, 'writing the files'],
 ];
 
 /** @param {number} since */
@@ -67,12 +72,38 @@ function parsePort(text) {
   return port;
 }
 
+/**
+ * Serves the site alone on Node, for a store elsewhere.
+ * @param {{ web: string, storeOrigin: string, port: number, host: string }} options
+ * @returns {Promise<{ stop: () => Promise<void> }>}
+ */
+function serveSiteAlone({ web, storeOrigin, port, host }) {
+  const server = http.createServer(createSiteApp({ build: web, storeOrigin }));
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen({ port, host }, () => resolve({ stop: () => new Promise((done) => server.close(() => done(undefined))) }));
+  });
+}
+
+/** @param {string} text */
+function parseOrigin(text) {
+  try {
+    const url = new URL(text);
+    if (url.protocol === 'http:' || url.protocol === 'https:') return url.origin;
+  } catch {
+    // said below
+  }
+  throw new Error(`--store takes the store's origin, such as https://api.example.com, not "${text}".`);
+}
+
 async function main() {
   const { values } = parseArgs({
     options: {
       port: { type: 'string', default: process.env.PORT ?? '8080' },
       host: { type: 'string', default: '127.0.0.1' },
       products: { type: 'string' },
+      store: { type: 'string' },
+      workers: { type: 'boolean', default: false },
     },
   });
   const port = parsePort(values.port);
@@ -80,32 +111,58 @@ async function main() {
   const shownHost = host === '127.0.0.1' || host === '0.0.0.0' ? 'localhost' : host;
   const origin = `http://${shownHost}:${port}`;
   const web = path.join(ROOT, 'dist', 'web');
+  const otherStore = values.store === undefined ? undefined : parseOrigin(values.store);
+  if (values.workers && host !== '127.0.0.1') throw new Error('--workers serves on 127.0.0.1 only.');
 
   // A busy port is found now, not after the build.
   const problem = await portProblem({ port, host });
   if (problem) throw new Error(problem);
 
-  const build = progress(`Building the web app against ${origin} (expo export --platform web, about half a minute) ...`);
+  // In the Workers runtime the sample store answers on a port of its own, another origin, as a
+  // store's API usually is.
+  const catalogue = values.products ? generateCatalogue(Number(values.products)) : undefined;
+  const sampleStore = values.workers && !otherStore ? await startSampleStore({ catalogue }) : undefined;
+  const storeOrigin = otherStore ?? sampleStore?.url ?? origin;
+
+  const build = progress(`Building the website against ${storeOrigin} (expo export --platform web, about half a minute) ...`);
   try {
-    await buildDemo({ web, origin, onLine: build.line });
+    await buildDemo({ web, origin, storeOrigin, onLine: build.line });
   } catch (error) {
     build.failed();
+    await sampleStore?.stop();
     throw error;
   }
   build.done();
 
-  const catalogue = values.products ? generateCatalogue(Number(values.products)) : undefined;
-  // Something may have taken the port while the build ran.
-  const store = await startDemo({ port, host, web, catalogue, storeOrigin: origin }).catch(async (error) => {
-    throw new Error((await portProblem({ port, host })) ?? error.message);
-  });
-  console.log(`Tilvanta Jewellers is open at ${origin} (the sample store answers on the same origin). Ctrl+C stops it.`);
+  /** @type {() => Promise<unknown>} */
+  let stop;
+  if (values.workers) {
+    const worker = await startWorkerd({ build: web, storeOrigin, port });
+    stop = async () => {
+      worker.stop();
+      await sampleStore?.stop();
+    };
+    console.log(`Tilvanta Jewellers is open at ${origin}, in the Workers runtime (workerd); the store answers at ${storeOrigin}. Ctrl+C stops it.`);
+  } else if (otherStore) {
+    const site = await serveSiteAlone({ web, storeOrigin, port, host }).catch(async (error) => {
+      throw new Error((await portProblem({ port, host })) ?? error.message);
+    });
+    stop = site.stop;
+    console.log(`Tilvanta Jewellers is open at ${origin}, talking to the store at ${storeOrigin}. Ctrl+C stops it.`);
+  } else {
+    // Something may have taken the port while the build ran.
+    const store = await startDemo({ port, host, web, catalogue, storeOrigin: origin }).catch(async (error) => {
+      throw new Error((await portProblem({ port, host })) ?? error.message);
+    });
+    stop = store.stop;
+    console.log(`Tilvanta Jewellers is open at ${origin} (the sample store answers on the same origin). Ctrl+C stops it.`);
+  }
 
-  const stop = () => {
-    store.stop().then(() => process.exit(0));
+  const quit = () => {
+    stop().then(() => process.exit(0));
   };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  process.on('SIGINT', quit);
+  process.on('SIGTERM', quit);
 }
 
 main().catch((error) => {

@@ -33,6 +33,27 @@ function fileContentType(pathname) {
   return undefined;
 }
 
+/** A file's type by its extension, for hosts that serve files without naming their type. */
+const TYPES_BY_EXTENSION = /** @type {Record<string, string>} */ ({
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.map': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+});
+
+/** A client file's type: a special one, else by its extension. @param {string} pathname */
+function anyFileContentType(pathname) {
+  const extension = /\.[a-z0-9]+$/i.exec(pathname)?.[0]?.toLowerCase() ?? '';
+  return fileContentType(pathname) ?? TYPES_BY_EXTENSION[extension] ?? 'application/octet-stream';
+}
+
 /** A fresh nonce: 16 random bytes, base64, from the platform's Web Crypto (Node and Workers). */
 function newNonce() {
   const bytes = crypto.getRandomValues(new Uint8Array(16));
@@ -116,6 +137,7 @@ module.exports = {
   IMMUTABLE_CACHE,
   fileCacheControl,
   fileContentType,
+  anyFileContentType,
   newNonce,
   contentSecurityPolicy,
   securityHeaders,

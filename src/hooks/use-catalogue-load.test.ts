@@ -102,4 +102,17 @@ describe('useCatalogueLoad', () => {
     await act(async () => pending[2]!.reject(new Error('late')));
     expect(errorLog).not.toHaveBeenCalled();
   });
+
+  it('shows lists the page was served with at once, asks nothing until a pull, then loads as usual', async () => {
+    const { load, pending } = controlledLoads();
+    const { result } = renderHook(() => useCatalogueLoad<string[]>({ initial: [], load, logPrefix: 'X load error:', served: ['served'] }));
+    expect(result.current).toMatchObject({ loading: false, refreshing: false, data: ['served'], error: undefined });
+    expect(load).not.toHaveBeenCalled();
+
+    act(() => result.current.refresh());
+    expect(result.current).toMatchObject({ refreshing: true, data: ['served'] });
+    await act(async () => pending[0]!.resolve(['fresh']));
+    expect(result.current).toMatchObject({ refreshing: false, data: ['fresh'] });
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });

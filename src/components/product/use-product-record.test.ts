@@ -233,4 +233,35 @@ describe('useProductRecord refresh', () => {
     await settle(loads[1], new Error('late'));
     expect(consoleError).not.toHaveBeenCalled();
   });
+
+  describe('a page the website served', () => {
+    it('shows the served record without asking, and a pull asks the store', async () => {
+      const loads = holdLoads();
+      const { result } = renderHook(() => useProductRecord('5', { id: '5', record: record('5') }));
+      expect(result.current).toMatchObject({ record: record('5'), loading: false, error: null });
+      expect(fetchMock).not.toHaveBeenCalled();
+      act(() => result.current.refresh());
+      expect(fetchMock).toHaveBeenCalledWith('5');
+      await settle(loads[0], record('5', 'Repriced'));
+      expect(result.current.record?.name).toBe('Repriced');
+    });
+
+    it("shows the store's word that there is no such product, and RETRY asks again", async () => {
+      const loads = holdLoads();
+      const { result } = renderHook(() => useProductRecord('404', { id: '404', missing: true }));
+      expect(result.current).toMatchObject({ record: null, loading: false, error: PRODUCT_LOAD_ERROR });
+      expect(fetchMock).not.toHaveBeenCalled();
+      act(() => result.current.reload());
+      expect(result.current.loading).toBe(true);
+      await settle(loads[0], record('404'));
+      expect(result.current).toMatchObject({ record: record('404'), error: null });
+    });
+
+    it('loads afresh when the served record is for another product', () => {
+      holdLoads();
+      const { result } = renderHook(() => useProductRecord('7', { id: '5', record: record('5') }));
+      expect(result.current).toMatchObject({ record: null, loading: true });
+      expect(fetchMock).toHaveBeenCalledWith('7');
+    });
+  });
 });

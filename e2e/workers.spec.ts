@@ -1,0 +1,75 @@
+import net from 'node:net';
+
+import { demoCatalogue } from '../sample-store';
+import { startWorkerd } from '../web-server/start-workerd';
+
+import { expect, test } from './fixtures';
+
+// The same build in the Workers runtime (workerd), beside the Node server the other tests use:
+// the pages it renders, a product's head, the not-found page and the sitemap.
+
+const catalogue = demoCatalogue();
+let workerd: Awaited<ReturnType<typeof startWorkerd>> | undefined;
+let origin = '';
+
+/** A port nothing listens on now. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer().listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as net.AddressInfo;
+      server.close(() => resolve(port));
+    });
+    server.on('error', reject);
+  });
+}
+
+test.describe.configure({ mode: 'serial' });
+
+test.beforeAll(async () => {
+  workerd = await startWorkerd({ build: process.env.E2E_WEB_DIR!, storeOrigin: process.env.E2E_APP_URL!, port: await freePort() });
+  origin = workerd.url;
+});
+
+test.afterAll(() => workerd?.stop());
+
+test('Home arrives with the store’s data and the site’s headers', async () => {
+  const response = await fetch(`${origin}/`);
+  expect(response.status).toBe(200);
+  expect(response.headers.get('cache-control')).toBe('no-cache');
+  expect(response.headers.get('content-security-policy')).toMatch(/script-src 'self' 'nonce-/);
+  expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+  const html = await response.text();
+  expect(html).toContain('Live Gold &amp; Silver Rates');
+  expect(html).toContain(String(catalogue.products[0]!.name));
+});
+
+test('a product page’s head names the piece, its price and its picture', async () => {
+  const html = await (await fetch(`${origin}/ProductDetail?id=5`)).text();
+  expect(html).toContain('<title>Lakshmi Temple Necklace · Tilvanta Jewellers</title>');
+  expect(html).toMatch(/<meta property="og:description" content="[^"]*₹ 3,25,000/);
+  expect(html).toMatch(/<meta property="og:image" content="https?:\/\/[^"]+\/public\/products\/necklace-1\.webp"/);
+  expect(html).toContain('<meta property="product:price:amount" content="325000"/>');
+});
+
+test('an unknown address and an unknown product answer 404 with the store’s pages', async () => {
+  const page = await fetch(`${origin}/no-such-page`);
+  expect(page.status).toBe(404);
+  expect(await page.text()).toContain('Page not found');
+  const product = await fetch(`${origin}/ProductDetail?id=99999`);
+  expect(product.status).toBe(404);
+  expect(await product.text()).toContain('Product load nahi ho paya. Try again.');
+});
+
+test('the sitemap lists every product', async () => {
+  const xml = await (await fetch(`${origin}/sitemap.xml`)).text();
+  for (const product of catalogue.products) expect(xml).toContain(`/ProductDetail?id=${product.id}</loc>`);
+});
+
+test('files come with their types and cache rules, text compressed', async () => {
+  const html = await (await fetch(`${origin}/`)).text();
+  const script = html.match(/src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/)![1]!;
+  const file = await fetch(`${origin}${script}`, { headers: { 'Accept-Encoding': 'gzip' } });
+  expect(file.headers.get('content-type')).toBe('text/javascript; charset=utf-8');
+  expect(file.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+  expect(file.headers.get('content-encoding')).toBe('gzip');
+});

@@ -1,0 +1,52 @@
+import type { ProductDetailData } from '@/services';
+
+import { PAGE_HEADS, productHead } from './page-heads';
+
+const record = (overrides: Partial<ProductDetailData> = {}): ProductDetailData => ({
+  id: '5',
+  name: 'Lakshmi Temple Necklace',
+  category: 'Necklaces',
+  purity: '22K',
+  weight: '42.5',
+  price: 325000,
+  description: '',
+  images: [
+    { id: 'x', url: '' },
+    { id: 'a', url: 'https://store.example/public/products/a.webp' },
+  ],
+  inStock: true,
+  ...overrides,
+});
+
+describe('the heads the server writes', () => {
+  it("names a product, its category and price as its page shows them, with its first picture", () => {
+    const head = productHead({ id: '5', record: record() }, '5');
+    expect(head.title).toBe('Lakshmi Temple Necklace · Tilvanta Jewellers');
+    expect(head.description).toMatch(/^Lakshmi Temple Necklace · Necklaces · ₹ 3,25,000\. /);
+    expect(head.openGraph).toMatchObject({ type: 'product', title: head.title, images: [{ url: 'https://store.example/public/products/a.webp' }] });
+    expect(head.openGraph?.url).toMatch(/^https?:\/\/[^/]+\/ProductDetail\?id=5$/);
+    expect(head.alternates?.canonical).toBe(head.openGraph?.url);
+    expect(head.twitter).toMatchObject({ card: 'summary_large_image', images: ['https://store.example/public/products/a.webp'] });
+  });
+
+  it.each([
+    ['a price on request', record({ price: null }), 'Price on request'],
+    ['no category', record({ category: '' }), 'Lakshmi Temple Necklace · ₹ 3,25,000.'],
+  ])('says %s as the page does', (_, product, shown) => {
+    expect(productHead({ id: '5', record: product }, '5').description).toContain(shown);
+  });
+
+  it('falls back to the store card without a picture, and to the generic page without an answer', () => {
+    expect(productHead({ id: '5', record: record({ images: [] }) }, '5').openGraph?.images).toEqual([{ url: expect.stringMatching(/\/og-image\.png$/), width: 1200, height: 630 }]);
+    expect(productHead(undefined, '9').title).toBe('Product Details · Tilvanta Jewellers');
+    expect(productHead(undefined, '9').alternates?.canonical).toMatch(/\/ProductDetail\?id=9$/);
+    expect(productHead({ id: '9', missing: true }, '9').title).toBe('Page not found · Tilvanta Jewellers');
+  });
+
+  it('gives every fixed page its own title and address', () => {
+    const heads = [PAGE_HEADS.home(), PAGE_HEADS.products(), PAGE_HEADS.faq(), PAGE_HEADS.privacy(), PAGE_HEADS.returns()];
+    expect(new Set(heads.map((head) => head.title)).size).toBe(heads.length);
+    expect(heads.map((head) => head.alternates?.canonical?.replace(/^https?:\/\/[^/]+/, ''))).toEqual(['/', '/all-products', '/Faq', '/PrivacyPolicy', '/ReturnPolicy']);
+    expect(PAGE_HEADS.notFound().alternates).toBeUndefined();
+  });
+});

@@ -1,0 +1,62 @@
+import { startSampleStore, type SampleStore } from '../../sample-store';
+
+// The loaders run against a real store on 127.0.0.1: its answers, its faults, its time.
+let store: SampleStore;
+let loaders: typeof import('./page-loaders');
+
+const request = (path: string, headers: Record<string, string> = {}) => ({ url: `http://site.example${path}`, headers: new Headers(headers) });
+
+beforeAll(async () => {
+  store = await startSampleStore();
+  // The app's settings are read when its modules load: point them at this store first.
+  process.env.EXPO_PUBLIC_STORE_BASE_URL = store.url;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the setting above
+  loaders = require('./page-loaders');
+});
+afterAll(() => store.stop());
+afterEach(() => store.clearFaults());
+
+describe('the pages the server renders with their data', () => {
+  it("gives Home its four lists and the width it lays out for", async () => {
+    const page = await loaders.homeLoader(request('/', { 'sec-ch-viewport-width': '412' }));
+    expect(page?.viewportWidth).toBe(412);
+    expect(page?.data.slides.length).toBeGreaterThan(0);
+    expect(page?.data.rates.length).toBeGreaterThan(0);
+    expect(page?.data.products.length).toBeGreaterThan(0);
+  });
+
+  it('gives a product page its record', async () => {
+    const page = await loaders.productLoader(request('/ProductDetail?id=5'));
+    expect(page).not.toBeInstanceOf(Response);
+    expect(page && 'data' in page && 'record' in page.data && page.data.record.name).toBe('Lakshmi Temple Necklace');
+  });
+
+  it('answers 404 for a product the store does not have, with the failure the page shows', async () => {
+    const page = await loaders.productLoader(request('/ProductDetail?id=nope'));
+    expect(page).toBeInstanceOf(Response);
+    const response = page as Response;
+    expect(response.status).toBe(404);
+    expect(await response.json()).toMatchObject({ data: { id: 'nope', missing: true } });
+  });
+
+  it.each([
+    ['fails', { status: 500 }],
+    ['answers no JSON', { status: 200, body: '<html>' }],
+  ])('leaves the data out when the store %s, so the browser loads it', async (_, fault) => {
+    store.inject('/api/products', fault);
+    expect(await loaders.productsLoader(request('/all-products'))).toBeNull();
+  });
+
+  it('waits for a slow store no longer than its limit', async () => {
+    store.inject('/api/product/5', { delayMs: 4_000 });
+    const started = Date.now();
+    expect(await loaders.productLoader(request('/ProductDetail?id=5'))).toBeNull();
+    expect(Date.now() - started).toBeLessThan(3_200);
+  });
+
+  it('asks for nothing without an id', async () => {
+    store.clearRequests();
+    expect(await loaders.productLoader(request('/ProductDetail'))).toBeNull();
+    expect(store.requests).toEqual([]);
+  });
+});

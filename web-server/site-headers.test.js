@@ -1,0 +1,49 @@
+const { contentSecurityPolicy, fileCacheControl, fileContentType, newNonce, pageHeaders, securityHeaders } = require('./site-headers');
+
+describe("the website's headers", () => {
+  it('lets scripts run from the site and with the answer’s nonce, fetches reach the store only', () => {
+    const policy = contentSecurityPolicy({ nonce: 'abc', storeOrigin: 'https://api.example.com' });
+    expect(policy).toContain("script-src 'self' 'nonce-abc'");
+    expect(policy).toContain("connect-src 'self' https://api.example.com");
+    expect(policy).toContain("img-src 'self' https://api.example.com https:");
+    expect(policy).toContain("style-src 'self' 'unsafe-inline'");
+    expect(policy).toContain("frame-ancestors 'none'");
+    expect(policy).not.toContain('unsafe-eval');
+  });
+
+  it.each([
+    [true, 'max-age=31536000; includeSubDomains'],
+    [false, undefined],
+  ])('over https %s sends HSTS %s', (https, hsts) => {
+    const headers = securityHeaders({ nonce: 'n', storeOrigin: '', https });
+    expect(headers['Strict-Transport-Security']).toBe(hsts);
+    expect(headers).toMatchObject({ 'X-Content-Type-Options': 'nosniff', 'Referrer-Policy': 'strict-origin-when-cross-origin', 'X-Frame-Options': 'DENY' });
+  });
+
+  it.each([
+    ['/_expo/static/js/web/entry-abc.js', 'public, max-age=31536000, immutable'],
+    ['/assets/assets/fonts/icons.ttf', 'public, max-age=31536000, immutable'],
+    ['/favicon.ico', 'public, max-age=0, must-revalidate'],
+    ['/manifest.webmanifest', 'public, max-age=0, must-revalidate'],
+  ])('%s is cached as %s', (path, rule) => {
+    expect(fileCacheControl(path)).toBe(rule);
+  });
+
+  it('names the types a file name does not', () => {
+    expect(fileContentType('/.well-known/apple-app-site-association')).toBe('application/json');
+    expect(fileContentType('/favicon.ico')).toBe('image/x-icon');
+    expect(fileContentType('/og-image.png')).toBeUndefined();
+  });
+
+  it('asks the browser again for a page of store data, and for its width', () => {
+    expect(pageHeaders({ withStoreData: true })['Cache-Control']).toBe('no-cache');
+    expect(pageHeaders({ withStoreData: false })['Cache-Control']).toBe('public, max-age=0, must-revalidate');
+    expect(pageHeaders({ withStoreData: true })['Critical-CH']).toBe('Sec-CH-Viewport-Width');
+  });
+
+  it('makes a fresh nonce each time', () => {
+    const nonces = new Set(Array.from({ length: 50 }, newNonce));
+    expect(nonces.size).toBe(50);
+    for (const nonce of nonces) expect(nonce).toMatch(/^[A-Za-z0-9+/]{22}==$/);
+  });
+});
