@@ -9,7 +9,8 @@ const path = require('node:path');
 
 const { chromium } = require('@playwright/test');
 
-const { generateCatalogue, startSampleStore } = require('../sample-store');
+const { generateCatalogue } = require('../sample-store');
+const { startDemo } = require('../scripts/demo-server');
 const { CHROMIUM_ARGS } = require('../scripts/chromium');
 const { expoExport, ROOT } = require('../scripts/expo-export');
 const { Bench, LARGE, SMALL, VIEWPORT, withTimeout } = require('./pages');
@@ -234,7 +235,7 @@ async function interactionSection({ runs, chromiumPath, log }) {
   const catalogues = { small: generateCatalogue(SMALL), large: generateCatalogue(LARGE) };
   const sizes = /** @type {const} */ (['small', 'large']);
   const loadAtStart = os.loadavg()[0];
-  const store = await startSampleStore({ web: webDir, catalogue: catalogues.small });
+  const store = await startDemo({ web: webDir, catalogue: catalogues.small });
   /** @type {Browser | undefined} */
   let browser;
   try {

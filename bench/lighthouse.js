@@ -139,8 +139,10 @@ function get(url, acceptEncoding) {
  * @returns {Promise<string>} how the largest script came: "with br", "with gzip" or "uncompressed"
  */
 async function warm(origin, web) {
-  const files = /** @type {string[]} */ (fs.readdirSync(web, { recursive: true }))
-    .map((file) => ({ file, stat: fs.statSync(path.join(web, file)) }))
+  // A server build keeps the browser's files under client/.
+  const root = fs.existsSync(path.join(web, 'client')) ? path.join(web, 'client') : web;
+  const files = /** @type {string[]} */ (fs.readdirSync(root, { recursive: true }))
+    .map((file) => ({ file, stat: fs.statSync(path.join(root, file)) }))
     .filter(({ stat }) => stat.isFile());
   let largest = { size: -1, encoding: /** @type {string | undefined} */ (undefined) };
   for (const { file, stat } of files) {

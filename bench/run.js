@@ -5,8 +5,8 @@
 // by the Event Timing API (bench/interactions.js), and Lighthouse on five pages beside a bare Expo
 // app (bench/lighthouse.js). The tables go to the terminal and to bench/results.md.
 // Options: --runs N (at least 5; default 7), --interaction-runs N (default 3), --lighthouse-runs N
-// (default 3), --only interactions|lighthouse (that section alone, replacing only its part of
-// bench/results.md).
+// (default 3), --only interactions|lighthouse|server (that section alone, replacing only its part
+// of bench/results.md). The server section times the website server's answers under load.
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
@@ -14,13 +14,15 @@ const { parseArgs } = require('node:util');
 
 const { chromium } = require('@playwright/test');
 
-const { generateCatalogue, startSampleStore } = require('../sample-store');
+const { generateCatalogue } = require('../sample-store');
+const { startDemo } = require('../scripts/demo-server');
 const { ANDROID_BUNDLE_BUDGET, WEB_JS_GZIP_BUDGET, androidBundleBytes, webJsSize } = require('../scripts/bundle-size');
 const { CHROMIUM_ARGS, ensureChromium } = require('../scripts/chromium');
 const { expoExport, ROOT } = require('../scripts/expo-export');
 const { Bench, DELAY_MS, LARGE, SMALL, VIEWPORT, galleryCatalogue, interleaved, medianOf } = require('./pages');
 const { interactionSection } = require('./interactions');
 const { lighthouseSection } = require('./lighthouse');
+const { serverSection } = require('./server-timing');
 const { sortingRow } = require('./sort');
 const { viewerRow } = require('./viewer');
 const { delayRow, markdownTable, median, ratioRow, renderResults, renderTable, replaceSection, sizeRow } = require('./report');
@@ -31,7 +33,8 @@ const { delayRow, markdownTable, median, ratioRow, renderResults, renderTable, r
 const RESULTS = path.join(__dirname, 'results.md');
 const LIGHTHOUSE_TITLE = 'Lighthouse';
 const INTERACTIONS_TITLE = 'Interactions';
-const ONLY = ['interactions', 'lighthouse'];
+const SERVER_TITLE = 'The website server';
+const ONLY = ['interactions', 'lighthouse', 'server'];
 
 /** @param {string} message */
 const log = (message) => console.log(`[bench] ${message}`);
@@ -50,7 +53,7 @@ async function measureFigures(runs, chromiumPath) {
   const large = generateCatalogue(LARGE);
   const gallery = galleryCatalogue();
 
-  const store = await startSampleStore({ web: webDir, catalogue: small });
+  const store = await startDemo({ web: webDir, catalogue: small });
   /** @type {Browser | undefined} */
   let browser;
   try {
@@ -230,6 +233,8 @@ const figuresVerdict = (missed) => (missed.length === 0 ? 'Every figure meets it
 /** @param {string[]} missed */
 const interactionsVerdict = (missed) => (missed.length === 0 ? 'Every flow meets its interaction goals.' : `Interactions missed: ${missed.join('; ')}.`);
 /** @param {string[]} missed */
+const serverVerdict = (missed) => (missed.length === 0 ? 'Every server goal is met.' : `Server missed: ${missed.join('; ')}.`);
+/** @param {string[]} missed */
 const lighthouseVerdict = (missed) => (missed.length === 0 ? 'Every Lighthouse goal is met.' : `Lighthouse missed: ${missed.join('; ')}.`);
 
 // Unmet goals are reported, not failed on: only a run that could not measure exits non-zero.
@@ -265,6 +270,14 @@ async function main() {
     return;
   }
 
+  if (values.only === 'server') {
+    const server = await serverSection({ log });
+    console.log(`\n${server.terminal}\n`);
+    fs.writeFileSync(RESULTS, replaceSection(readResults(), SERVER_TITLE, server.text));
+    log(`${serverVerdict(server.missed)} Its section of ${written} is replaced.`);
+    return;
+  }
+
   if (values.only === 'lighthouse') {
     log(`Lighthouse only (${lighthouseRuns} runs of each page) ...`);
     const lighthouse = await lighthouseSection({ runs: lighthouseRuns, chromiumPath, log });
@@ -289,8 +302,14 @@ async function main() {
   log(`Lighthouse (${lighthouseRuns} runs of each page) ...`);
   const lighthouse = await lighthouseSection({ runs: lighthouseRuns, chromiumPath, log });
   console.log(`\n${lighthouse.terminal}\n`);
-  fs.writeFileSync(RESULTS, replaceSection(withInteractions, LIGHTHOUSE_TITLE, lighthouse.text));
+  const withLighthouse = replaceSection(withInteractions, LIGHTHOUSE_TITLE, lighthouse.text);
+  fs.writeFileSync(RESULTS, withLighthouse);
   log(`${lighthouseVerdict(lighthouse.missed)} Its section is added to ${written}.`);
+
+  const server = await serverSection({ log });
+  console.log(`\n${server.terminal}\n`);
+  fs.writeFileSync(RESULTS, replaceSection(withLighthouse, SERVER_TITLE, server.text));
+  log(`${serverVerdict(server.missed)} Its section is added to ${written}.`);
 }
 
 main().catch((error) => {
