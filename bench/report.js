@@ -226,18 +226,20 @@ function lighthouseGoals(pages, baseline) {
   const home = pages[0]?.figures;
   const lcp = home?.lcp ?? NaN;
   const tbt = home?.tbt ?? NaN;
+  const productLcp = pages.find((page) => page.name === 'Product')?.figures.lcp ?? NaN;
   const ratio = lcp / baseline.lcp;
   return [
     everyPage('SEO 100 on every page', pages, (f) => f.seo, (v) => v >= 100, formatScore, 'lowest'),
     everyPage('Best practices 100 on every page', pages, (f) => f.bestPractices, (v) => v >= 100, formatScore, 'lowest'),
-    everyPage('FCP ≤ 1.5 s on every page', pages, (f) => f.fcp, (v) => v <= 1500, formatSeconds, 'highest'),
+    everyPage('FCP ≤ 1.2 s on every page', pages, (f) => f.fcp, (v) => v <= 1200, formatSeconds, 'highest'),
     everyPage('CLS ≤ 0.02 on every page', pages, (f) => f.cls, (v) => v <= 0.02, formatShift, 'highest'),
-    { goal: 'Home: LCP ≤ 3.5 s', measured: formatSeconds(lcp), met: lcp <= 3500 },
+    { goal: 'Home: LCP ≤ 1.8 s', measured: formatSeconds(lcp), met: lcp <= 1800 },
     {
-      goal: "Home: LCP ≤ 0.6 × the baseline's",
+      goal: "Home: LCP ≤ 0.4 × the baseline's",
       measured: `${formatSeconds(lcp)} against ${formatSeconds(baseline.lcp)}: ${Number.isFinite(ratio) ? `× ${ratio.toFixed(2)}` : 'n/a'}`,
-      met: Number.isFinite(ratio) && ratio <= 0.6,
+      met: Number.isFinite(ratio) && ratio <= 0.4,
     },
+    { goal: 'Product page: LCP ≤ 2.0 s', measured: formatSeconds(productLcp), met: productLcp <= 2000 },
     { goal: "Home: TBT ≤ the baseline's", measured: `${formatMs(tbt)} against ${formatMs(baseline.tbt)}`, met: tbt <= baseline.tbt },
   ];
 }

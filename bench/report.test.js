@@ -131,7 +131,7 @@ describe('replacing one section of the results', () => {
 });
 
 /** Figures that meet every goal; a case changes one. */
-const good = { performance: 90, accessibility: 100, bestPractices: 100, seo: 100, fcp: 1200, lcp: 2000, tbt: 100, cls: 0.01 };
+const good = { performance: 90, accessibility: 100, bestPractices: 100, seo: 100, fcp: 1200, lcp: 1800, tbt: 100, cls: 0.01 };
 const baselineHome = { ...good, performance: 55, fcp: 700, lcp: 5800, tbt: 1200, cls: 0 };
 const NAMES = ['Home', 'Products', 'Product', 'FAQ', 'Contact'];
 const pagesWith = (changes = {}) => NAMES.map((name) => ({ name, path: `/${name}`, figures: { ...good, ...changes[name] } }));
@@ -159,10 +159,11 @@ describe('Lighthouse goals', () => {
     ['SEO 100 on every page', { FAQ: { seo: 92 } }, 'FAQ 92'],
     ['SEO 100 on every page', { Contact: { seo: NaN } }, 'Contact n/a'],
     ['Best practices 100 on every page', { Products: { bestPractices: 96 }, Product: { bestPractices: 93 } }, 'Products 96, Product 93'],
-    ['FCP ≤ 1.5 s on every page', { Contact: { fcp: 1501 } }, 'Contact 1.50 s'],
+    ['FCP ≤ 1.2 s on every page', { Contact: { fcp: 1201 } }, 'Contact 1.20 s'],
     ['CLS ≤ 0.02 on every page', { Product: { cls: 0.021 } }, 'Product 0.021'],
-    ['Home: LCP ≤ 3.5 s', { Home: { lcp: 3501 } }, '3.50 s', { lcp: 6000 }],
-    ["Home: LCP ≤ 0.6 × the baseline's", { Home: { lcp: 3490 } }, '3.49 s against 5.80 s: × 0.60'],
+    ['Home: LCP ≤ 1.8 s', { Home: { lcp: 1801 } }, '1.80 s', { lcp: 6000 }],
+    ["Home: LCP ≤ 0.4 × the baseline's", { Home: { lcp: 1750 } }, '1.75 s against 4.00 s: × 0.44', { lcp: 4000 }],
+    ['Product page: LCP ≤ 2.0 s', { Product: { lcp: 2001 } }, '2.00 s'],
     ["Home: TBT ≤ the baseline's", { Home: { tbt: 1201 } }, '1,201 ms against 1,200 ms'],
     ["Home: TBT ≤ the baseline's", { Home: { tbt: NaN } }, 'n/a against 1,200 ms'],
   ])('%s is missed by %j', (goal, changes, measured, baselineChanges = {}) => {
@@ -171,9 +172,10 @@ describe('Lighthouse goals', () => {
   });
 
   it.each([
-    ['FCP ≤ 1.5 s on every page', { FAQ: { fcp: 1500 } }],
+    ['FCP ≤ 1.2 s on every page', { FAQ: { fcp: 1200 } }],
     ['CLS ≤ 0.02 on every page', { FAQ: { cls: 0.02 } }],
-    ['Home: LCP ≤ 3.5 s', { Home: { lcp: 3480 } }],
+    ['Home: LCP ≤ 1.8 s', { Home: { lcp: 1800 } }],
+    ['Product page: LCP ≤ 2.0 s', { Product: { lcp: 2000 } }],
     ["Home: TBT ≤ the baseline's", { Home: { tbt: 1200 } }],
   ])('%s is met on its bound, %j', (goal, changes) => {
     expect(verdicts(pagesWith(changes))[goal]).toBe(true);
@@ -181,7 +183,7 @@ describe('Lighthouse goals', () => {
 
   it("misses the goals against the baseline when the baseline's figures are missing", () => {
     const met = verdicts(pagesWith(), { ...baselineHome, lcp: NaN, tbt: NaN });
-    expect([met["Home: LCP ≤ 0.6 × the baseline's"], met["Home: TBT ≤ the baseline's"]]).toEqual([false, false]);
+    expect([met["Home: LCP ≤ 0.4 × the baseline's"], met["Home: TBT ≤ the baseline's"]]).toEqual([false, false]);
   });
 });
 
@@ -193,7 +195,7 @@ describe('the Lighthouse section', () => {
     expect(lines).toEqual([
       '| Page | Performance | Accessibility | Best practices | SEO | FCP | LCP | TBT | CLS |',
       '| --- | --- | --- | --- | --- | --- | --- | --- | --- |',
-      '| Home (`/`) | 90 | 100 | 100 | 100 | 1.20 s | 2.00 s | 1,234 ms | n/a |',
+      '| Home (`/`) | 90 | 100 | 100 | 100 | 1.20 s | 1.80 s | 1,234 ms | n/a |',
       '| Baseline (`/`) | 55 | 100 | 100 | 100 | 0.70 s | 5.80 s | 1,200 ms | 0.000 |',
     ]);
   });

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { columnWidth, gridLayout, toGridRows, type GridRow } from '@/catalogue/grid-rows';
+import { HydrateApart } from '@/components/page/hydrate-apart';
 import { AppRefreshControl } from '@/platform/refresh-control';
 import type { Product } from '@/services';
 import { CatalogueColumn, Palette, Space } from '@/theme';
@@ -66,17 +67,19 @@ export function ProductGrid({
 
   const renderRow: ListRenderItem<GridRow> = useCallback(
     ({ item, index: row }) => (
-      <View style={styles.row}>
-        {item.products.map((product, index) => (
-          <ProductCard
-            key={`${product.id}:${index}`}
-            product={product}
-            tilePressable={tilePressable}
-            picturePriority={firstRowInView && row === 0 ? 'high' : 'normal'}
-            width={tileWidth}
-          />
-        ))}
-      </View>
+      <HydrateApart>
+        <View style={styles.row}>
+          {item.products.map((product, index) => (
+            <ProductCard
+              key={`${product.id}:${index}`}
+              product={product}
+              tilePressable={tilePressable}
+              picturePriority={firstRowInView && row === 0 ? 'high' : 'normal'}
+              width={tileWidth}
+            />
+          ))}
+        </View>
+      </HydrateApart>
     ),
     [tilePressable, firstRowInView, tileWidth],
   );

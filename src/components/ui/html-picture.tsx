@@ -4,7 +4,6 @@ export type HtmlPictureProps = {
   readonly uri: string;
   readonly contentFit: ImageContentFit;
   readonly alt: string;
-  readonly priority: 'high' | 'normal' | 'low';
 };
 
 /** Phones draw every picture with the image view itself: nothing to add. */

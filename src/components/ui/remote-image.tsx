@@ -57,7 +57,9 @@ export function RemoteImage({ uri, style, contentFit, accessibilityLabel, priori
   return (
     <View style={[styles.box, style]} testID={testID}>
       {loadedUri !== uri && placeholder}
-      {loadedUri !== uri && <HtmlPicture uri={uri} contentFit={contentFit} alt={accessibilityLabel} priority={priority} />}
+      {/* Only the first pictures a page shows come with its HTML: the rest wait for the app, so
+          they never share the connection with them. */}
+      {loadedUri !== uri && priority === 'high' && <HtmlPicture uri={uri} contentFit={contentFit} alt={accessibilityLabel} />}
       <Image
         source={{ uri }}
         style={StyleSheet.absoluteFill}
