@@ -128,7 +128,7 @@ export function HomeScreen() {
           products={tiles}
           tilePressable
           // Search results start just under the search bar; in browse mode the slider and sections come first.
-          firstRowInView={searching}
+          rowsInView={searching ? 2 : 0}
           header={header}
           footer={footer}
           empty={searching && tiles === results ? <NoResults /> : undefined}

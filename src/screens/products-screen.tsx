@@ -74,7 +74,8 @@ export function ProductsScreen() {
         <ProductGrid
           products={tiles}
           tilePressable={false}
-          firstRowInView
+          // A phone shows the first two rows under the header.
+          rowsInView={2}
           header={header}
           empty={tiles === visible ? <NoResults /> : undefined}
           bottomSpace={EndSpace.products}

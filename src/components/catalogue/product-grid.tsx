@@ -25,8 +25,8 @@ export const GRID_GAP = Space[3];
 export type ProductGridProps = {
   readonly products: readonly Product[];
   readonly tilePressable: boolean;
-  /** The first row shows without scrolling when the screen opens: its pictures load first, never lazily. */
-  readonly firstRowInView?: boolean;
+  /** How many rows show without scrolling when the screen opens: their pictures load first, never lazily. */
+  readonly rowsInView?: number;
   /** The blocks above the grid; they scroll with it as one page. */
   readonly header?: ReactElement;
   /** The blocks below the grid. */
@@ -50,7 +50,7 @@ export type ProductGridProps = {
 export function ProductGrid({
   products,
   tilePressable,
-  firstRowInView = false,
+  rowsInView = 0,
   header,
   footer,
   empty,
@@ -74,14 +74,14 @@ export function ProductGrid({
               key={`${product.id}:${index}`}
               product={product}
               tilePressable={tilePressable}
-              picturePriority={firstRowInView && row === 0 ? 'high' : 'normal'}
+              picturePriority={row < rowsInView ? 'high' : 'normal'}
               width={tileWidth}
             />
           ))}
         </View>
       </HydrateApart>
     ),
-    [tilePressable, firstRowInView, tileWidth],
+    [tilePressable, rowsInView, tileWidth],
   );
 
   return (
