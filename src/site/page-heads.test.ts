@@ -1,22 +1,8 @@
-import type { ProductDetailData } from '@/services';
+import { necklaceRecord } from '../../test/necklace-record';
 
 import { PAGE_HEADS, productHead } from './page-heads';
 
-const record = (overrides: Partial<ProductDetailData> = {}): ProductDetailData => ({
-  id: '5',
-  name: 'Lakshmi Temple Necklace',
-  category: 'Necklaces',
-  purity: '22K',
-  weight: '42.5',
-  price: 325000,
-  description: '',
-  images: [
-    { id: 'x', url: '' },
-    { id: 'a', url: 'https://store.example/public/products/a.webp' },
-  ],
-  inStock: true,
-  ...overrides,
-});
+const record = necklaceRecord;
 
 describe('the heads the server writes', () => {
   it("names a product, its category and price as its page shows them, with its first picture", () => {

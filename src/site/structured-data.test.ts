@@ -1,22 +1,8 @@
-import type { ProductDetailData } from '@/services';
+import { necklaceRecord } from '../../test/necklace-record';
 
 import { jsonLdText, productListStructuredData, productStructuredData, storeStructuredData } from './structured-data';
 
-const record = (overrides: Partial<ProductDetailData> = {}): ProductDetailData => ({
-  id: '5',
-  name: 'Lakshmi Temple Necklace',
-  category: 'Necklaces',
-  purity: '22K',
-  weight: '42.5',
-  price: 325000,
-  description: 'Temple-style necklace.',
-  images: [
-    { id: 'a', url: 'https://store.example/public/products/a.webp' },
-    { id: 'b', url: '' },
-  ],
-  inStock: true,
-  ...overrides,
-});
+const record = necklaceRecord;
 
 describe('structured data', () => {
   it.each([
