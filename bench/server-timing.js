@@ -4,14 +4,13 @@
 const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const http = require('node:http');
-const net = require('node:net');
 const os = require('node:os');
 const path = require('node:path');
 
 const autocannon = require('autocannon');
 
 const { startSampleStore } = require('../sample-store');
-const { buildDemo } = require('../scripts/demo-server');
+const { buildDemo, freePort } = require('../scripts/demo-server');
 const { ROOT } = require('../scripts/expo-export');
 const { markdownTable } = require('./report');
 
@@ -100,17 +99,6 @@ async function serverSection({ log }) {
 function getOnce(url) {
   return new Promise((resolve, reject) => {
     http.get(url, { agent: false }, (answer) => answer.resume().on('end', resolve)).on('error', reject);
-  });
-}
-
-/** A port nothing listens on now. @returns {Promise<number>} */
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer().listen(0, '127.0.0.1', () => {
-      const address = /** @type {import('node:net').AddressInfo} */ (server.address());
-      server.close(() => resolve(address.port));
-    });
-    server.on('error', reject);
   });
 }
 

@@ -1,6 +1,5 @@
-import net from 'node:net';
-
 import { demoCatalogue } from '../sample-store';
+import { freePort } from '../scripts/demo-server';
 import { startWorkerd } from '../web-server/start-workerd';
 
 import { expect, test } from './fixtures';
@@ -11,17 +10,6 @@ import { expect, test } from './fixtures';
 const catalogue = demoCatalogue();
 let workerd: Awaited<ReturnType<typeof startWorkerd>> | undefined;
 let origin = '';
-
-/** A port nothing listens on now. */
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer().listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-    server.on('error', reject);
-  });
-}
 
 test.describe.configure({ mode: 'serial' });
 

@@ -76,6 +76,20 @@ function probePort({ port, host = '127.0.0.1', timeoutMs = 1000 }) {
 }
 
 /**
+ * A port nothing on 127.0.0.1 listens on now, for a server of a test or the benchmark.
+ * @returns {Promise<number>}
+ */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer().listen(0, '127.0.0.1', () => {
+      const address = /** @type {import('node:net').AddressInfo} */ (server.address());
+      server.close(() => resolve(address.port));
+    });
+    server.on('error', reject);
+  });
+}
+
+/**
  * What stops `npm start` from serving on `port`, in words with the way out, or undefined when the
  * port is free. A busy port comes with the next free one to pick instead.
  * @param {{ port: number, host?: string }} options
@@ -99,4 +113,4 @@ async function portProblem({ port, host = '127.0.0.1' }) {
   return `${where} cannot be opened (${code}). Check the --host address, or pick another port: npm start -- --port 8080`;
 }
 
-module.exports = { buildDemo, startDemo, portProblem };
+module.exports = { buildDemo, startDemo, portProblem, freePort };

@@ -10,7 +10,7 @@ const compression = require('compression');
 const express = require('express');
 const { createRequestHandler } = require('expo-server/adapter/express');
 
-const { NONCE_HEADER, fileCacheControl, fileContentType, newNonce, originOf, pageHeaders, securityHeaders } = require('./site-headers');
+const { NONCE_HEADER, fileCacheControl, fileContentType, newNonce, originOf, securityHeaders, withPageHeaders } = require('./site-headers');
 
 /** @typedef {import('node:http').IncomingMessage} IncomingMessage */
 
@@ -89,12 +89,7 @@ function createSiteApp({ build: buildDir, storeOrigin, trustProxy = false }) {
     createRequestHandler(
       { build: path.join(build, 'server') },
       {
-        beforeResponse: (init, route) => {
-          if (route.type !== 'html' && route.type !== 'notFoundHtml') return init;
-          const withStoreData = 'loader' in route && Boolean(route.loader);
-          for (const [name, value] of Object.entries(pageHeaders({ withStoreData }))) init.headers.set(name, value);
-          return init;
-        },
+        beforeResponse: withPageHeaders,
       },
     ),
   );

@@ -120,6 +120,19 @@ function pageHeaders({ withStoreData }) {
   };
 }
 
+/**
+ * expo-server's `beforeResponse` for every host: a rendered page, the not-found page included,
+ * gets its page headers; other answers pass as they are.
+ * @template {{ headers: Headers }} Init
+ * @param {Init} init @param {{ type?: string | null, loader?: unknown }} route
+ * @returns {Init}
+ */
+function withPageHeaders(init, route) {
+  if (route.type !== 'html' && route.type !== 'notFoundHtml') return init;
+  for (const [name, value] of Object.entries(pageHeaders({ withStoreData: Boolean(route.loader) }))) init.headers.set(name, value);
+  return init;
+}
+
 /** The store's origin, scheme and host, from a configured address; '' when there is none. @param {string | undefined} address */
 function originOf(address) {
   if (!address) return '';
@@ -142,5 +155,6 @@ module.exports = {
   contentSecurityPolicy,
   securityHeaders,
   pageHeaders,
+  withPageHeaders,
   originOf,
 };

@@ -5,17 +5,11 @@ import { createRequestHandler } from 'expo-server/adapter/workerd';
 
 import siteHeaders from './site-headers.js';
 
-const { NONCE_HEADER, anyFileContentType, fileCacheControl, newNonce, originOf, pageHeaders, securityHeaders } = siteHeaders;
+const { NONCE_HEADER, anyFileContentType, fileCacheControl, newNonce, originOf, securityHeaders, withPageHeaders } = siteHeaders;
 
 const renderPage = createRequestHandler(
   { build: './server' },
-  {
-    beforeResponse: (init, route) => {
-      if (route.type !== 'html' && route.type !== 'notFoundHtml') return init;
-      for (const [name, value] of Object.entries(pageHeaders({ withStoreData: Boolean(route.loader) }))) init.headers.set(name, value);
-      return init;
-    },
-  },
+  { beforeResponse: withPageHeaders },
 );
 
 /** A file of the client build, or undefined when there is none at the address. */

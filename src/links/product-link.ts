@@ -13,3 +13,8 @@ export function productIdParam(value: unknown): string | undefined {
   const first: unknown = Array.isArray(value) ? value[0] : value;
   return typeof first === 'string' ? first : undefined;
 }
+
+/** The product id in a page address's query, as the server reads it; undefined when it has none. */
+export function productIdOfAddress(address: string): string | undefined {
+  return new URL(address).searchParams.get('id') || undefined;
+}

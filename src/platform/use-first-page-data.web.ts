@@ -1,7 +1,7 @@
 import { ServerDataLoaderContext } from 'expo-router/build/loaders/ServerDataLoaderContext';
 import { use, useEffect, useState } from 'react';
 
-import { loaderEntry } from '@/site/served-page';
+import { loaderEntry, servedPage, type ServedPage } from '@/site/served-page';
 
 type LoaderData = Record<string, unknown>;
 
@@ -13,13 +13,17 @@ declare global {
 /**
  * The data the website's server drew this page with, while the server renders it and while the
  * browser takes that page over; undefined for every screen opened after, which loads from the
- * store. The browser uses it once: a screen of the same route opened later loads afresh.
+ * store, and for data that fails `isData`. The browser uses it once: a screen of the same route
+ * opened later loads afresh.
  */
-export function useFirstPageData(route: string): unknown {
+export function useFirstPageData<T>(route: string, isData: (data: unknown) => data is T): ServedPage<T> | undefined {
   const rendering = use(ServerDataLoaderContext) as LoaderData | null;
-  const [entry] = useState(() => loaderEntry(rendering ?? globalThis.__EXPO_ROUTER_LOADER_DATA__, route));
+  const [first] = useState(() => {
+    const entry = loaderEntry(rendering ?? globalThis.__EXPO_ROUTER_LOADER_DATA__, route);
+    return entry && { key: entry[0], served: servedPage(entry[1], isData) };
+  });
   useEffect(() => {
-    if (entry && globalThis.__EXPO_ROUTER_LOADER_DATA__) delete globalThis.__EXPO_ROUTER_LOADER_DATA__[entry[0]];
-  }, [entry]);
-  return entry?.[1];
+    if (first && globalThis.__EXPO_ROUTER_LOADER_DATA__) delete globalThis.__EXPO_ROUTER_LOADER_DATA__[first.key];
+  }, [first]);
+  return first?.served;
 }

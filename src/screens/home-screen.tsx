@@ -28,14 +28,13 @@ import { useFirstPageData } from '@/platform/use-first-page-data';
 import { ServedWidth } from '@/platform/use-window-width';
 import { StoreAddresses } from '@/services';
 import { isShopWindow, loadShopWindow, type ShopWindow } from '@/site/page-data';
-import { servedPage } from '@/site/served-page';
 import { EndSpace, Palette, Space } from '@/theme';
 
 const EMPTY_WINDOW: ShopWindow = { slides: [], rates: [], categories: [], products: [] };
 
 /** The shop window: banners, the day's rates, the collections and every product; or search results. */
 export function HomeScreen() {
-  const served = servedPage(useFirstPageData('/(tabs)/index'), isShopWindow);
+  const served = useFirstPageData('/(tabs)/index', isShopWindow);
   const { data, loading, refreshing, error, refresh } = useCatalogueLoad({
     initial: EMPTY_WINDOW,
     load: loadShopWindow,

@@ -21,7 +21,6 @@ import { useFirstPageData } from '@/platform/use-first-page-data';
 import { useHydrated } from '@/platform/use-hydrated';
 import { useTabBar } from '@/platform/use-tab-bar';
 import { isProductPageData } from '@/site/page-data';
-import { servedPage } from '@/site/served-page';
 import { CatalogueColumn, Palette, Space } from '@/theme';
 import { ServedWidth, useWindowWidth } from '@/platform/use-window-width';
 
@@ -30,7 +29,7 @@ export { ProductDetailErrorBoundary } from '@/components/product/product-error-b
 /** One product's own page: its pictures, facts and price, and an order by WhatsApp. */
 export function ProductDetailScreen() {
   const id = useShownProductId();
-  const served = servedPage(useFirstPageData('/(tabs)/ProductDetail'), isProductPageData);
+  const served = useFirstPageData('/(tabs)/ProductDetail', isProductPageData);
   const { record, loading: fetching, error, reload, refreshing, refreshError, refresh } = useProductRecord(id, served?.data);
   const hydrated = useHydrated();
   // A page built without its record (ahead of time, or past the server's wait for the store)

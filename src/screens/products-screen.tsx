@@ -20,14 +20,13 @@ import { useCatalogueLoad } from '@/hooks/use-catalogue-load';
 import { useFirstPageData } from '@/platform/use-first-page-data';
 import { ServedWidth } from '@/platform/use-window-width';
 import { isCatalogueLists, loadCatalogueLists, type CatalogueLists } from '@/site/page-data';
-import { servedPage } from '@/site/served-page';
 import { EndSpace, Palette, Space } from '@/theme';
 
 const NO_LISTS: CatalogueLists = { categories: [], products: [] };
 
 /** The whole catalogue, narrowed by a search text and one category chip, in the order the shopper picks. */
 export function ProductsScreen() {
-  const served = servedPage(useFirstPageData('/(tabs)/all-products'), isCatalogueLists);
+  const served = useFirstPageData('/(tabs)/all-products', isCatalogueLists);
   const { data, loading, refreshing, error, refresh } = useCatalogueLoad({
     initial: NO_LISTS,
     load: loadCatalogueLists,

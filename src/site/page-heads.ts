@@ -3,7 +3,7 @@ import type { Metadata } from 'expo-server';
 import { PAGE_META, PREVIEW_IMAGE_PATH, SITE_NAME, pageTitle, siteAddress, type PageMeta } from '@/content/page-meta';
 import { PRIVACY_POLICY, RETURN_POLICY, SHIPPING_POLICY, TERMS_CONDITIONS } from '@/content/policy-documents';
 import type { PolicyDocument } from '@/content/policy-types';
-import { productPath } from '@/links';
+import { productIdOfAddress, productPath } from '@/links';
 import { formatPrice } from '@/services';
 
 import { recentProductPage } from './head-answers';
@@ -52,7 +52,7 @@ export function productHead(page: ProductPageData | undefined, id: string): Meta
 
 /** The product page's head, from the store's recent answer for the id in the address. */
 export async function productMetadata(request: HeadRequest): Promise<Metadata> {
-  const id = request ? new URL(request.url).searchParams.get('id') : null;
+  const id = request && productIdOfAddress(request.url);
   if (!id) return pageHead({ ...PAGE_META.product });
   return productHead(await recentProductPage(id), id);
 }

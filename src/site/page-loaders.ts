@@ -1,3 +1,6 @@
+// The link rules alone: the links' index also brings the link opener, which loads react-native.
+import { productIdOfAddress } from '@/links/product-link';
+
 import { loadCatalogueLists, loadProductPage, loadShopWindow, type CatalogueLists, type ProductPageData, type ShopWindow } from './page-data';
 import type { ServedPage } from './served-page';
 import { withinServerWait } from './server-wait';
@@ -26,7 +29,7 @@ export function productsLoader(request: PageRequest): Promise<ServedPage<Catalog
 
 /** The product page's record; a product the store does not have answers 404. */
 export async function productLoader(request: PageRequest): Promise<ServedPage<ProductPageData> | Response | null> {
-  const id = request ? new URL(request.url).searchParams.get('id') : null;
+  const id = request && productIdOfAddress(request.url);
   if (!id) return null;
   const page = await served(request, () => loadProductPage(id));
   return page !== null && 'missing' in page.data ? Response.json(page, { status: 404 }) : page;

@@ -9,15 +9,10 @@ export type PageHeadProps = PageMeta & {
    * out, for a page whose address is not known yet.
    */
   readonly canonicalPath?: string | null;
-  /**
-   * Store answers the page asks for as soon as it runs: the browser fetches them from the head
-   * while the JS still downloads, and the app's own request takes the answer over.
-   */
-  readonly preloadData?: readonly string[];
 };
 
 /** The page's title, description, canonical link and link-preview tags, in the document's head. */
-export function PageHead({ title, description, canonicalPath, preloadData = [] }: PageHeadProps) {
+export function PageHead({ title, description, canonicalPath }: PageHeadProps) {
   const pathname = usePathname();
   const path = canonicalPath === undefined ? pathname : canonicalPath;
   const url = path === null ? undefined : siteAddress(path);
@@ -39,10 +34,6 @@ export function PageHead({ title, description, canonicalPath, preloadData = [] }
       <meta name="twitter:title" content={title} />
       <meta name="twitter:description" content={description} />
       <meta name="twitter:image" content={image} />
-      {preloadData.map((href) => (
-        // Anonymous: the same mode and credentials as the app's plain fetch, or it would not match.
-        <link key={href} rel="preload" as="fetch" href={href} crossOrigin="anonymous" />
-      ))}
     </Head>
   );
 }
