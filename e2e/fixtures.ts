@@ -20,6 +20,13 @@ export const test = base.extend<Fixtures>({
   page: async ({ page }, provide) => {
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
+    // A page the server rendered is on screen before the app has taken it over, which it does in
+    // slices between the browser's own work: a test acts once it has, as a shopper's taps would
+    // wait for it.
+    const goto = page.goto.bind(page);
+    const reload = page.reload.bind(page);
+    page.goto = async (...args) => untilTakenOver(page, await goto(...args));
+    page.reload = async (...args) => untilTakenOver(page, await reload(...args));
     await provide(page);
     expect(errors, 'uncaught errors in the page').toEqual([]);
   },
@@ -47,6 +54,18 @@ export const test = base.extend<Fixtures>({
     { auto: true },
   ],
 });
+
+/**
+ * Waits for the page's first idle moment: the app takes the server's page over in tasks that
+ * follow one another without a pause, so the browser is idle only once it has. Passes `value` on.
+ */
+async function untilTakenOver<T>(page: Page, value: T): Promise<T> {
+  await page
+    .evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 5_000 })))
+    // A page that is gone, or one without scripts, has nothing to wait for.
+    .catch(() => undefined);
+  return value;
+}
 
 /**
  * Opens `path` as a tap inside the app does: after a first page without the store's data, the

@@ -16,7 +16,6 @@ import { RateCards } from '@/components/home/rate-cards';
 import { Caption } from '@/components/page/caption';
 import { DarkStatusBar } from '@/components/page/dark-status-bar';
 import { ErrorBanner } from '@/components/page/error-banner';
-import { HydrateApart } from '@/components/page/hydrate-apart';
 import { LoadingView } from '@/components/page/loading-view';
 import { PageHead } from '@/components/page/page-head';
 import { SectionTitle } from '@/components/page/section-title';
@@ -85,15 +84,11 @@ export function HomeScreen() {
           <HeroSlider slides={data.slides} />
           <View style={styles.section}>
             <SectionTitle caption="TODAY'S RATE" title="Live Gold & Silver Rates" />
-            <HydrateApart>
-              <RateCards rates={data.rates} />
-            </HydrateApart>
+            <RateCards rates={data.rates} />
           </View>
           <View style={styles.section}>
             <SectionTitle caption="DISCOVER" title="Our Collections" />
-            <HydrateApart>
-              <CategoryCards categories={data.categories} onPress={searchCollection} />
-            </HydrateApart>
+            <CategoryCards categories={data.categories} onPress={searchCollection} />
           </View>
           <View style={styles.section}>
             <SectionTitle caption="HANDPICKED FOR YOU" title="Our Collection" />
@@ -105,16 +100,14 @@ export function HomeScreen() {
 
   // The footer waits for the tiles it follows, so it never shows under the sections first.
   const footer = searching || tiles !== results ? undefined : (
-    <HydrateApart>
-      <View style={styles.after}>
-        <AboutBlock />
-        <View style={styles.section}>
-          <SectionTitle caption="GOOD TO KNOW" title="Policies & Info" />
-          <PolicyLinkList />
-        </View>
-        <HomeFooter />
+    <View style={styles.after}>
+      <AboutBlock />
+      <View style={styles.section}>
+        <SectionTitle caption="GOOD TO KNOW" title="Policies & Info" />
+        <PolicyLinkList />
       </View>
-    </HydrateApart>
+      <HomeFooter />
+    </View>
   );
 
   return (

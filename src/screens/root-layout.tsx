@@ -3,7 +3,7 @@ import { Stack, type ErrorBoundaryProps } from 'expo-router';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { useColorScheme } from 'react-native';
 
 import { ErrorBoundaryPage } from '@/components/page/error-boundary-page';
@@ -26,7 +26,8 @@ export function RootLayout() {
   useEffect(() => {
     if (iconsReady || iconsFailed) SplashScreen.hideAsync();
   }, [iconsReady, iconsFailed]);
-  useEffect(handOverServerHead, []);
+  // In the commit that takes the page over, so the server's tags never stand beside the screens'.
+  useLayoutEffect(handOverServerHead, []);
   return (
     <ThemeProvider value={scheme === 'dark' ? DarkTheme : DefaultTheme}>
       {/* Only the modal has a header of the stack's own; the not-found page draws its own page. */}

@@ -9,7 +9,6 @@ import {
 } from 'react-native';
 
 import { columnWidth, gridLayout, toGridRows, type GridRow } from '@/catalogue/grid-rows';
-import { HydrateApart } from '@/components/page/hydrate-apart';
 import { AppRefreshControl } from '@/platform/refresh-control';
 import type { Product } from '@/services';
 import { CatalogueColumn, Palette, Space } from '@/theme';
@@ -67,19 +66,17 @@ export function ProductGrid({
 
   const renderRow: ListRenderItem<GridRow> = useCallback(
     ({ item, index: row }) => (
-      <HydrateApart>
-        <View style={styles.row}>
-          {item.products.map((product, index) => (
-            <ProductCard
-              key={`${product.id}:${index}`}
-              product={product}
-              tilePressable={tilePressable}
-              picturePriority={row < rowsInView ? 'high' : 'normal'}
-              width={tileWidth}
-            />
-          ))}
-        </View>
-      </HydrateApart>
+      <View style={styles.row}>
+        {item.products.map((product, index) => (
+          <ProductCard
+            key={`${product.id}:${index}`}
+            product={product}
+            tilePressable={tilePressable}
+            picturePriority={row < rowsInView ? 'high' : 'normal'}
+            width={tileWidth}
+          />
+        ))}
+      </View>
     ),
     [tilePressable, rowsInView, tileWidth],
   );
