@@ -8,6 +8,8 @@ export type CheckArgs = {
   readonly timeoutMs: number;
   readonly productPages: number;
   readonly probeContact: boolean;
+  /** The website's origin, whose browsers must be let in by the store's CORS answers; null skips that check. */
+  readonly site: string | null;
   readonly help: boolean;
 };
 
@@ -29,6 +31,8 @@ Options:
   --timeout <seconds>    time limit of each request (default ${DEFAULT_TIMEOUT_SECONDS})
   --product-pages <n>    how many product pages to load, from the first product ids (default ${DEFAULT_PRODUCT_PAGES})
   --probe-contact        also post an empty contact form, which a sound server rejects
+  --site <origin>        also check that a browser on this website's origin may use the store's
+                         API (CORS), e.g. https://www.example.com
   -h, --help             show this text
 
 Exit status: 0 when every screen would show without a failure, 1 otherwise, 2 for a usage error.`;
@@ -70,6 +74,7 @@ export function parseCheckArgs(argv: readonly string[]): ParsedArgs {
         timeout: { type: 'string' },
         'product-pages': { type: 'string' },
         'probe-contact': { type: 'boolean', default: false },
+        site: { type: 'string' },
         help: { type: 'boolean', short: 'h', default: false },
       },
     });
@@ -87,6 +92,13 @@ export function parseCheckArgs(argv: readonly string[]): ParsedArgs {
     const result = parseOrigin(given);
     if (!result.ok) return result;
     origin = result.origin;
+  }
+
+  let site: string | null = null;
+  if (values.site !== undefined) {
+    const result = parseOrigin(values.site);
+    if (!result.ok) return { ok: false, message: `--site needs the website's origin, as its browsers send it. ${result.message}` };
+    site = result.origin;
   }
 
   const timeout = values.timeout === undefined
@@ -107,6 +119,7 @@ export function parseCheckArgs(argv: readonly string[]): ParsedArgs {
       timeoutMs: Math.round(timeout * 1000),
       productPages: pages,
       probeContact: values['probe-contact'],
+      site,
       help: values.help,
     },
   };

@@ -1,5 +1,5 @@
 // @ts-check
-// `npm run check-store -- [<origin>]`: shows a store server's team what the app would make of
+// `npm run check-store -- [<origin>] [--site <origin>]`: shows a store server's team what the app would make of
 // their answers. Without an origin it checks a sample store started for the run.
 require('./register');
 
@@ -31,6 +31,7 @@ async function main(argv) {
       timeoutMs: args.timeoutMs,
       productPages: args.productPages,
       probeContact: args.probeContact,
+      site: args.site,
       sampleStore: store !== null,
     });
     process.stdout.write(args.json ? `${JSON.stringify(check, null, 2)}\n` : renderReport(check));

@@ -1,5 +1,6 @@
 // The store check as plain lines for the people who run the store's server.
 
+import type { CorsCheck } from './cors-check';
 import type { FallbackCount, FallbackExample, KindFallbacks } from './inspect';
 import type { AnswerCheck, EndpointName, StoreCheck } from './run-store-check';
 
@@ -54,12 +55,29 @@ function fallbackLines(kind: KindFallbacks): string[] {
   return kind.fallbacks.map((fallback) => fallbackLine(kind, fallback));
 }
 
+function corsLines(cors: CorsCheck, origin: string): string[] {
+  const lines = ['', `A browser on ${cors.site} (CORS; every API request carried Origin: ${cors.site})`];
+  const { answers, preflight } = cors;
+  const values = [...new Set(answers.map((answer) => answer.allowOrigin ?? 'none'))];
+  lines.push(`  ${plural(answers.length, ['answer', 'answers'])} read; Access-Control-Allow-Origin: ${values.length === 0 ? '-' : values.map((value) => shortJson(value, 60)).join(', ')}`);
+  const header = (name: string, value: string | null) => `${name} ${value === null ? 'none' : shortJson(value.trim(), 60)}`;
+  const answer = preflight.status === null
+    ? `no answer: ${preflight.failure ?? ''}`
+    : `${preflight.status}; ${[header('Allow-Origin', preflight.allowOrigin), header('Allow-Methods', preflight.allowMethods), header('Allow-Headers', preflight.allowHeaders)].join('; ')}`;
+  lines.push(`  OPTIONS ${pathOf(preflight.url, origin)} (the contact post's preflight): ${answer}`);
+  const failures = cors.findings.filter((finding) => finding.severity === 'failure');
+  if (failures.length === 0) lines.push(`  a browser on ${cors.site} may read every answer and send the contact form`);
+  for (const failure of failures) lines.push(`  - ${failure.text}`);
+  return lines;
+}
+
 /** The whole report, one line per fact. */
 export function renderReport(check: StoreCheck): string {
   const seconds = check.timeoutMs / 1000;
+  const extras = [...(check.contact ? ['one empty contact post'] : []), ...(check.cors ? ['one CORS preflight (OPTIONS)'] : [])];
   const lines: string[] = [
     `Store check of ${check.origin}${check.sampleStore ? ' (a sample store started for this check)' : ''}`,
-    `GET requests only${check.contact ? ', and one empty contact post' : ''}; each request has ${seconds} s to answer.`,
+    `GET requests only${extras.length === 0 ? '' : `, and ${extras.join(' and ')}`}; each request has ${seconds} s to answer.`,
     '',
     'Catalogue answers',
   ];
@@ -114,6 +132,8 @@ export function renderReport(check: StoreCheck): string {
     else lines.push(`  POST ${pathOf(contact.url, check.origin)}: ${answer}: rejected, as a sound server does${contact.json ? '' : ' (but the answer is not JSON)'}`);
   }
 
+  if (check.cors) lines.push(...corsLines(check.cors, check.origin));
+
   lines.push('', 'Screens');
   for (const screen of check.screens) {
     const note = screen.note === '' ? '' : ` (${screen.note})`;
@@ -134,6 +154,8 @@ export function renderReport(check: StoreCheck): string {
   let result = 'every screen would show without a failure';
   if (failingScreens > 0) result = `${plural(failingScreens, ['screen', 'screens'])} would fail`;
   if (contactProblem) result += failingScreens > 0 ? ', and the contact form takes an empty post' : ', but the contact form takes an empty post';
+  const keptOut = check.cors?.findings.some((finding) => finding.severity === 'failure') ?? false;
+  if (keptOut) result += failingScreens > 0 || contactProblem ? `, and a browser on ${check.cors?.site} is kept out` : `, but a browser on ${check.cors?.site} is kept out`;
   lines.push('', `Result: ${result} (exit ${check.ok ? 0 : 1}).`);
   return `${lines.map(visible).join('\n')}\n`;
 }

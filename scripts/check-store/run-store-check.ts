@@ -1,6 +1,6 @@
 // Runs the app's own store service against a store server and gathers what each screen would
 // make of the answers. The service is built for the server's origin, on a fetch of the check's
-// own: GET only (and the one probe post), each request with the check's time limit.
+// own: GET only (and the one probe post and CORS preflight), each request with the check's time limit.
 
 import {
   createStoreApi,
@@ -16,6 +16,7 @@ import {
 import { field, isJsonObject, textOr } from '@/services/json-values';
 import { StoreSettings } from '@/theme';
 
+import { checkCors, type CorsCheck } from './cors-check';
 import {
   categoryFallbacks,
   describeRates,
@@ -37,6 +38,8 @@ export type CheckOptions = {
   readonly probeContact: boolean;
   /** Says in the report that the command started the store itself. */
   readonly sampleStore?: boolean;
+  /** The website's origin: every API request then carries it as `Origin`, and the answers' CORS headers are judged. */
+  readonly site?: string | null;
 };
 
 /** One answer as the service read it. */
@@ -92,6 +95,8 @@ export type StoreCheck = {
   readonly productPages: { readonly pages: readonly ProductPageCheck[]; readonly fallbacks: KindFallbacks };
   readonly images: { readonly checked: number; readonly failing: readonly ImageProblem[] };
   readonly contact: ContactProbe | null;
+  /** null without a site to check for. */
+  readonly cors: CorsCheck | null;
   readonly screens: readonly ScreenCheck[];
   /** Problems that fail no screen. */
   readonly warnings: readonly string[];
@@ -105,7 +110,13 @@ const REQUESTS_AT_ONCE = 6;
 const EMPTY_CONTACT_FORM = { name: '', email: '', phone: '', message: '' };
 
 /** An answer the check saw pass by; `finalUrl` is where it came from after any redirect. */
-type Exchange = { readonly status: number; readonly finalUrl: string; readonly text: Promise<string> | null; readonly release: () => void };
+type Exchange = {
+  readonly status: number;
+  readonly finalUrl: string;
+  readonly allowOrigin: string | null;
+  readonly text: Promise<string> | null;
+  readonly release: () => void;
+};
 
 type Observed<T> = { readonly check: AnswerCheck; readonly value: T | null; readonly answer: unknown };
 
@@ -143,18 +154,23 @@ export function failureText(error: unknown, timeoutMs: number, appLimitMs: numbe
 /** Runs the check against `options.origin`. */
 export async function runStoreCheck(options: CheckOptions): Promise<StoreCheck> {
   const { origin, timeoutMs } = options;
+  const site = options.site ?? null;
   const exchanges = new Map<string, Exchange>();
   // Set once the service names its contact address.
   let allowedPost: string | null = null;
+  let allowedPreflight: string | null = null;
 
-  // Every request goes through here: GET only (and the one probe post), each with its time limit.
+  // Every request goes through here: GET only (and the one probe post and preflight), each with its time limit.
   async function request(url: string, init: RequestInit, capture: boolean): Promise<Response> {
     const method = (init.method ?? 'GET').toUpperCase();
-    if (method !== 'GET' && !(method === 'POST' && url === allowedPost)) {
+    if (method !== 'GET' && !(method === 'POST' && url === allowedPost) && !(method === 'OPTIONS' && url === allowedPreflight)) {
       throw new Error(`The store check sends only GET requests; it refused ${method} ${url}`);
     }
     const limit = AbortSignal.timeout(timeoutMs);
-    const response = await fetch(url, { ...init, signal: init.signal ? AbortSignal.any([init.signal, limit]) : limit });
+    const headers = new Headers(init.headers);
+    // The app's own calls, as a browser on the site sends them; an <img> sends no Origin.
+    if (site !== null && capture) headers.set('Origin', site);
+    const response = await fetch(url, { ...init, headers, signal: init.signal ? AbortSignal.any([init.signal, limit]) : limit });
     if (capture) {
       // Kept only where the app reads the body: a success on the store's own origin, and the probe's answer.
       const readable = method === 'POST' || (isSuccess(response.status) && isOnOrigin(response.url || url, origin));
@@ -164,6 +180,7 @@ export async function runStoreCheck(options: CheckOptions): Promise<StoreCheck> 
       exchanges.set(url, {
         status: response.status,
         finalUrl: response.url || url,
+        allowOrigin: response.headers.get('access-control-allow-origin'),
         text,
         release: () => {
           if (!response.bodyUsed) response.body?.cancel().catch(() => undefined);
@@ -175,6 +192,9 @@ export async function runStoreCheck(options: CheckOptions): Promise<StoreCheck> 
   const checkFetch: StoreFetch = (url, init) => request(url, init, true);
   const api = createStoreApi({ baseUrl: origin, fetch: checkFetch, timeouts: { catalogueMs: timeoutMs, contactMs: timeoutMs } });
   if (options.probeContact) allowedPost = api.addresses.contact;
+  if (site !== null) allowedPreflight = api.addresses.contact;
+  // The CORS header of each answer that came from the store's own origin, by address.
+  const allowOrigins = new Map<string, string | null>();
 
   async function observe<T>(url: string | null, reading: Reading, call: () => Promise<T>, size: (value: T) => number): Promise<Observed<T>> {
     if (url !== null) exchanges.delete(url);
@@ -189,6 +209,7 @@ export async function runStoreCheck(options: CheckOptions): Promise<StoreCheck> 
     }
     const exchange = url === null ? undefined : exchanges.get(url);
     if (exchange && isStoreError(failed) && failed.kind === 'off-origin') failure = `${failure} (redirected to ${exchange.finalUrl})`;
+    if (url !== null && exchange && isOnOrigin(exchange.finalUrl, origin)) allowOrigins.set(url, exchange.allowOrigin);
     exchange?.release();
     let answer: unknown;
     let shape: AnswerShape | null = null;
@@ -249,10 +270,29 @@ export async function runStoreCheck(options: CheckOptions): Promise<StoreCheck> 
   );
 
   const contact = options.probeContact ? await probeContact(api, exchanges, timeoutMs) : null;
+  const contactExchange = exchanges.get(api.addresses.contact);
+  if (contact && contactExchange) allowOrigins.set(contact.url, contactExchange.allowOrigin);
+
+  const asked = [...endpoints.map((endpoint) => endpoint.url), ...pages.map((page) => page.url), ...(contact ? [contact.url] : [])];
+  const cors = site === null
+    ? null
+    : await checkCors({
+      site,
+      contactUrl: api.addresses.contact,
+      answers: asked.flatMap((url) => (allowOrigins.has(url) ? [{ url, allowOrigin: allowOrigins.get(url) ?? null }] : [])),
+      send: (url, init) => request(url, init, false),
+      describe: (error) => failureText(error, timeoutMs),
+    });
 
   const screens = screenChecks(endpoints, pages, products.value !== null, options.productPages);
-  const warnings = warningsOf(endpoints, pages, rateReport, images.failing, contact);
-  const ok = screens.every((screen) => screen.failures.length === 0) && (contact === null || contact.problem === null);
+  const warnings = [
+    ...warningsOf(endpoints, pages, rateReport, images.failing, contact),
+    ...(cors?.findings ?? []).filter((finding) => finding.severity === 'warning').map((finding) => finding.text),
+  ];
+  const ok =
+    screens.every((screen) => screen.failures.length === 0) &&
+    (contact === null || contact.problem === null) &&
+    !(cors?.findings ?? []).some((finding) => finding.severity === 'failure');
   return {
     origin,
     sampleStore: options.sampleStore ?? false,
@@ -263,6 +303,7 @@ export async function runStoreCheck(options: CheckOptions): Promise<StoreCheck> 
     productPages: { pages, fallbacks: pageFallbacks },
     images,
     contact,
+    cors,
     screens,
     warnings,
     ok,
