@@ -37,15 +37,17 @@ describe('parseCheckArgs', () => {
   it('defaults to a sample store, a 10 s limit and five product pages', () => {
     expect(parseCheckArgs([])).toEqual({
       ok: true,
-      args: { origin: null, json: false, timeoutMs: 10000, productPages: 5, probeContact: false, help: false },
+      args: { origin: null, json: false, timeoutMs: 10000, productPages: 5, probeContact: false, site: null, help: false },
     });
   });
 
   it('reads every option, in either form', () => {
-    expect(parseCheckArgs(['https://store.example.com/', '--json', '--timeout=2.5', '--product-pages', '0', '--probe-contact'])).toEqual({
+    const argv = ['https://store.example.com/', '--json', '--timeout=2.5', '--product-pages', '0', '--probe-contact', '--site', 'HTTPS://WWW.Example.com/'];
+    expect(parseCheckArgs(argv)).toEqual({
       ok: true,
-      args: { origin: 'https://store.example.com', json: true, timeoutMs: 2500, productPages: 0, probeContact: true, help: false },
+      args: { origin: 'https://store.example.com', json: true, timeoutMs: 2500, productPages: 0, probeContact: true, site: 'https://www.example.com', help: false },
     });
+    expect(parseCheckArgs(['--site=http://localhost:8081'])).toMatchObject({ ok: true, args: { origin: null, site: 'http://localhost:8081' } });
     expect(parseCheckArgs(['-h'])).toMatchObject({ ok: true, args: { help: true } });
   });
 
@@ -60,6 +62,11 @@ describe('parseCheckArgs', () => {
     [['--timeout'], "'--timeout <value>' argument missing"],
     [['https://a.example', 'https://b.example'], 'Give one origin, not 2.'],
     [['ftp://a.example'], 'Not an http(s) origin'],
+    [['--site'], "'--site <value>' argument missing"],
+    [['--site', 'www.example.com'], '--site needs the website\'s origin, as its browsers send it. Not an http(s) origin: "www.example.com"'],
+    [['--site', 'https://www.example.com/shop'], '--site needs the website\'s origin, as its browsers send it. An origin is a scheme and a host with no path or query: give https://www.example.com instead'],
+    [['--site', 'https://www.example.com/?ref=1'], 'no path or query'],
+    [['--site', 'https://me:pw@www.example.com'], 'The origin must not carry a user name or password.'],
   ])('rejects %j', (argv, message) => {
     const result = parseCheckArgs(argv);
     expect(result.ok).toBe(false);

@@ -3,6 +3,7 @@ import net from 'node:net';
 import path from 'node:path';
 
 import { startSampleStore, type SampleStore } from '../../sample-store';
+import { startStoreWithoutCors } from '../../test/store-without-cors';
 
 const CLI = path.join(__dirname, 'cli.js');
 
@@ -34,6 +35,7 @@ describe('npm run check-store', () => {
   beforeAll(async () => {
     store = await startSampleStore();
   });
+  afterEach(() => store.clearFaults());
   afterAll(() => store.stop());
 
   it('checks a sample store of its own without an origin, and prints JSON for a CI', async () => {
@@ -56,6 +58,22 @@ describe('npm run check-store', () => {
     expect(store.requests.every((request) => request.method === 'GET')).toBe(true);
   }, 60_000);
 
+  it('with --site, passes the sample store and fails a store without CORS, saying what to fix', async () => {
+    const open = await run(store.url, '--site', 'https://www.example.com', '--product-pages', '0');
+    expect(open.status).toBe(0);
+    expect(open.stdout).toContain('a browser on https://www.example.com may read every answer and send the contact form');
+
+    const bare = await startStoreWithoutCors(store);
+    try {
+      const { status, stdout } = await run(bare.url, '--site', 'https://www.example.com', '--product-pages', '0');
+      expect(status).toBe(1);
+      expect(stdout).toContain('Make the store\'s server send `Access-Control-Allow-Origin: https://www.example.com` (or `*`) on every answer of its API.');
+      expect(stdout).toContain('Result: every screen would show without a failure, but a browser on https://www.example.com is kept out (exit 1).');
+    } finally {
+      await bare.stop();
+    }
+  }, 60_000);
+
   it('exits 1 when nothing answers at the origin', async () => {
     const { status, stdout } = await run(`http://127.0.0.1:${await closedPort()}`, '--json');
     expect(status).toBe(1);
@@ -67,6 +85,7 @@ describe('npm run check-store', () => {
   it.each([
     [['ftp://store.example.com'], 'Not an http(s) origin: "ftp://store.example.com"'],
     [['--timeout', 'soon'], '--timeout needs a number of seconds'],
+    [['--site', 'https://www.example.com/shop'], '--site needs the website\'s origin'],
   ])('stops with a usage error, exit 2, for %j', async (args, message) => {
     const { status, stdout, stderr } = await run(...args);
     expect(status).toBe(2);

@@ -1,5 +1,6 @@
 import { startSampleStore, type SampleStore } from '../../sample-store';
 import { withSampleStore } from '../../test/service-harness';
+import { startStoreWithoutCors } from '../../test/store-without-cors';
 
 import { renderReport } from './render-report';
 import { runStoreCheck, type CheckOptions, type StoreCheck } from './run-store-check';
@@ -46,10 +47,13 @@ describe('the store check against the sample store', () => {
     expect(report).toContain('Result: every screen would show without a failure (exit 0).');
   });
 
-  it('sends GET requests only, and no body', async () => {
-    await check();
+  it('sends GET requests only, and no body, and without a site no Origin', async () => {
+    const result = await check();
+    expect(result.cors).toBeNull();
     expect(harness.store.requests.length).toBeGreaterThan(30);
     expect(harness.store.requests.filter((request) => request.method !== 'GET' || request.body !== '')).toEqual([]);
+    expect(harness.store.requests.filter((request) => request.headers.origin !== undefined)).toEqual([]);
+    expect(renderReport(result)).not.toContain('CORS');
   });
 });
 
@@ -248,5 +252,94 @@ describe('the contact probe', () => {
     const result = await check({ probeContact: true, timeoutMs: 'hang' in fault ? 300 : 5000 });
     expect(result.ok).toBe(ok);
     expect(renderReport(result)).toContain(line);
+  });
+});
+
+describe('a browser on the website (--site)', () => {
+  const SITE = 'https://www.example.com';
+
+  it('finds the sample store open to it: every API request carries the site as Origin, and one preflight is sent', async () => {
+    const result = await check({ site: SITE, probeContact: true });
+    expect(result.ok).toBe(true);
+    expect(result.cors?.findings).toEqual([]);
+    // four catalogue answers, three product pages and the contact post
+    expect(result.cors?.answers).toHaveLength(8);
+    expect(result.cors?.answers.every((answer) => answer.allowOrigin === '*')).toBe(true);
+    expect(result.cors?.preflight).toMatchObject({ status: 204, allowOrigin: '*', allowMethods: 'GET, POST, OPTIONS', allowHeaders: 'Accept, Content-Type' });
+
+    const { requests } = harness.store;
+    const api = requests.filter((request) => request.path.startsWith('/api/'));
+    expect(api.filter((request) => request.headers.origin !== SITE)).toEqual([]);
+    // Pictures load through <img>, which sends no Origin.
+    expect(requests.filter((request) => request.path.startsWith('/public/') && request.headers.origin !== undefined)).toEqual([]);
+    const preflights = requests.filter((request) => request.method === 'OPTIONS');
+    expect(preflights.map((request) => [request.path, request.headers['access-control-request-method'], request.headers['access-control-request-headers']])).toEqual([
+      ['/api/contact', 'POST', 'content-type'],
+    ]);
+    expect(harness.store.contactMessages).toEqual([]);
+
+    const report = renderReport(result);
+    expect(report).toContain('one empty contact post and one CORS preflight (OPTIONS)');
+    expect(report).toContain('OPTIONS /api/contact (the contact post\'s preflight): 204; Allow-Origin "*"');
+    expect(report).toContain('a browser on https://www.example.com may read every answer and send the contact form');
+    expect(report).toContain('Result: every screen would show without a failure (exit 0).');
+  });
+
+  it('fails a store that sends no CORS headers, and says what its server must send', async () => {
+    const bare = await startStoreWithoutCors(harness.store);
+    try {
+      const result = await runStoreCheck({ origin: bare.url, timeoutMs: 5000, productPages: 2, probeContact: false, site: SITE });
+      // The screens themselves would show: only the browser is kept out.
+      expect(result.screens.every((entry) => entry.failures.length === 0)).toBe(true);
+      expect(result.ok).toBe(false);
+      expect(result.cors?.answers.map((answer) => answer.allowOrigin)).toEqual([null, null, null, null, null, null]);
+      const report = renderReport(result);
+      expect(report).toContain(
+        '  - The store\'s answers to /api/sliders, /api/gold-rate, /api/categories, /api/products and 2 more carry no Access-Control-Allow-Origin: ' +
+          'a browser on https://www.example.com cannot read them. Make the store\'s server send `Access-Control-Allow-Origin: https://www.example.com` (or `*`) on every answer of its API.',
+      );
+      expect(report).toContain('carries no Access-Control-Allow-Origin: a browser on https://www.example.com never sends the form.');
+      expect(report).toContain('allows no Content-Type header (Access-Control-Allow-Headers: none)');
+      expect(report).toContain('Warnings (no screen fails on these)\n  - The store\'s answer to the contact form\'s preflight (OPTIONS /api/contact) does not name POST');
+      expect(report).toContain('Result: every screen would show without a failure, but a browser on https://www.example.com is kept out (exit 1).');
+    } finally {
+      await bare.stop();
+    }
+  });
+
+  it.each([
+    [
+      'an answer that names another site',
+      (s: SampleStore) => s.inject('/api/products', { headers: { 'Access-Control-Allow-Origin': 'https://shop.example.com' } }),
+      'answers to /api/products carry Access-Control-Allow-Origin: https://shop.example.com, which is not https://www.example.com',
+    ],
+    [
+      'a preflight the server refuses',
+      (s: SampleStore) => s.inject('/api/contact', { method: 'OPTIONS', status: 405 }),
+      'The store answers the contact form\'s preflight (OPTIONS /api/contact) with 405, so a browser on https://www.example.com never sends the form.',
+    ],
+    [
+      'a preflight that is redirected',
+      (s: SampleStore) => s.inject('/api/contact', { method: 'OPTIONS', status: 301, redirectTo: 'https://elsewhere.invalid/api/contact' }),
+      'with 301 (a redirect, which a browser does not follow here)',
+    ],
+    [
+      'a preflight without Content-Type',
+      (s: SampleStore) => s.inject('/api/contact', { method: 'OPTIONS', headers: { 'Access-Control-Allow-Headers': 'Accept' } }),
+      'allows no Content-Type header (Access-Control-Allow-Headers: Accept)',
+    ],
+  ])('fails %s', async (_, inject, words) => {
+    inject(harness.store);
+    const result = await check({ site: SITE, productPages: 0 });
+    expect(result.ok).toBe(false);
+    expect(result.cors?.findings.filter((finding) => finding.severity === 'failure').map((finding) => finding.text)).toEqual([expect.stringContaining(words)]);
+    expect(renderReport(result)).toContain('(exit 1).');
+  });
+
+  it('gives the preflight its time limit', async () => {
+    harness.store.inject('/api/contact', { method: 'OPTIONS', hang: true });
+    const result = await check({ site: SITE, productPages: 0, timeoutMs: 300 });
+    expect(result.cors?.preflight).toMatchObject({ status: null, failure: 'no answer within 0.3 s' });
+    expect(result.ok).toBe(false);
   });
 });
