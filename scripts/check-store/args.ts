@@ -35,7 +35,8 @@ Options:
                          API (CORS), e.g. https://www.example.com
   -h, --help             show this text
 
-Exit status: 0 when every screen would show without a failure, 1 otherwise, 2 for a usage error.`;
+Exit status: 0 when every screen would show without a failure (and, with --site, a browser on the
+site may use the store), 1 otherwise, 2 for a usage error.`;
 
 /** An http(s) origin as the app's base URL wants it (no path, no trailing slash), or the reason it is not one. */
 export function parseOrigin(text: string): { readonly ok: true; readonly origin: string } | { readonly ok: false; readonly message: string } {

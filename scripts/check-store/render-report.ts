@@ -58,9 +58,10 @@ function fallbackLines(kind: KindFallbacks): string[] {
 function corsLines(cors: CorsCheck, origin: string): string[] {
   const lines = ['', `A browser on ${cors.site} (CORS; every API request carried Origin: ${cors.site})`];
   const { answers, preflight } = cors;
-  const values = [...new Set(answers.map((answer) => answer.allowOrigin ?? 'none'))];
-  lines.push(`  ${plural(answers.length, ['answer', 'answers'])} read; Access-Control-Allow-Origin: ${values.length === 0 ? '-' : values.map((value) => shortJson(value, 60)).join(', ')}`);
-  const header = (name: string, value: string | null) => `${name} ${value === null ? 'none' : shortJson(value.trim(), 60)}`;
+  const shown = (value: string | null) => (value === null ? 'none' : shortJson(value.trim(), 60));
+  const values = [...new Set(answers.map((answer) => shown(answer.allowOrigin)))];
+  lines.push(`  ${plural(answers.length, ['answer', 'answers'])} read; Access-Control-Allow-Origin: ${values.length === 0 ? '-' : values.join(', ')}`);
+  const header = (name: string, value: string | null) => `${name} ${shown(value)}`;
   const answer = preflight.status === null
     ? `no answer: ${preflight.failure ?? ''}`
     : `${preflight.status}; ${[header('Allow-Origin', preflight.allowOrigin), header('Allow-Methods', preflight.allowMethods), header('Allow-Headers', preflight.allowHeaders)].join('; ')}`;

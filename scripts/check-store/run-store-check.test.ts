@@ -49,7 +49,7 @@ describe('the store check against the sample store', () => {
 
   it('sends GET requests only, and no body, and without a site no Origin', async () => {
     const result = await check();
-    expect(result.cors).toBeNull();
+    expect(result).not.toHaveProperty('cors');
     expect(harness.store.requests.length).toBeGreaterThan(30);
     expect(harness.store.requests.filter((request) => request.method !== 'GET' || request.body !== '')).toEqual([]);
     expect(harness.store.requests.filter((request) => request.headers.origin !== undefined)).toEqual([]);

@@ -95,8 +95,8 @@ export type StoreCheck = {
   readonly productPages: { readonly pages: readonly ProductPageCheck[]; readonly fallbacks: KindFallbacks };
   readonly images: { readonly checked: number; readonly failing: readonly ImageProblem[] };
   readonly contact: ContactProbe | null;
-  /** null without a site to check for. */
-  readonly cors: CorsCheck | null;
+  /** Only with a site to check for, so the JSON of a run without one stays as it was. */
+  readonly cors?: CorsCheck;
   readonly screens: readonly ScreenCheck[];
   /** Problems that fail no screen. */
   readonly warnings: readonly string[];
@@ -303,7 +303,7 @@ export async function runStoreCheck(options: CheckOptions): Promise<StoreCheck> 
     productPages: { pages, fallbacks: pageFallbacks },
     images,
     contact,
-    cors,
+    ...(cors === null ? {} : { cors }),
     screens,
     warnings,
     ok,
