@@ -294,6 +294,7 @@ describe('a browser on the website (--site)', () => {
       expect(result.ok).toBe(false);
       expect(result.cors?.answers.map((answer) => answer.allowOrigin)).toEqual([null, null, null, null, null, null]);
       const report = renderReport(result);
+      expect(report).toContain('  6 answers read; Access-Control-Allow-Origin: none\n');
       expect(report).toContain(
         '  - The store\'s answers to /api/sliders, /api/gold-rate, /api/categories, /api/products and 2 more carry no Access-Control-Allow-Origin: ' +
           'a browser on https://www.example.com cannot read them. Make the store\'s server send `Access-Control-Allow-Origin: https://www.example.com` (or `*`) on every answer of its API.',
