@@ -19,6 +19,8 @@ const LIBRARY_ORIGINS = [
   'http://naver.github.io',
   'http://www.sitemaps.org',
   'http://www.w3.org',
+  // The example in web-server/site-headers.js's message for a store address that is not a URL.
+  'https://api.example.com',
   'https://classic-assets.eascdn.net',
   'https://docs.expo.dev',
   'https://docs.swmansion.com',
@@ -72,12 +74,13 @@ function parseReleaseArgs(target, argv) {
   const options = { target, profile: 'production', exportOnly: false };
   const valued = target === 'web' ? ['--store', '--site', '--out'] : ['--profile', '--out'];
   for (let i = 0; i < argv.length; i += 1) {
-    const [flag, inline] = argv[i].split(/=(.*)/s, 2);
+    const arg = argv[i] ?? '';
+    const [flag = '', inline] = arg.split(/=(.*)/s, 2);
     if (flag === '--export-only' && target !== 'web' && inline === undefined) {
       options.exportOnly = true;
       continue;
     }
-    if (!valued.includes(flag)) return { error: `Unknown option ${argv[i]}; this command takes ${[...valued, ...(target === 'web' ? [] : ['--export-only'])].join(', ')}` };
+    if (!valued.includes(flag)) return { error: `Unknown option ${arg}; this command takes ${[...valued, ...(target === 'web' ? [] : ['--export-only'])].join(', ')}` };
     const value = inline ?? argv[(i += 1)];
     if (value === undefined || value === '' || (inline === undefined && value.startsWith('--'))) return { error: `${flag} needs a value` };
     if (flag === '--store') options.store = value;

@@ -18,7 +18,7 @@ const { bakedOriginProblems, buildAddresses, checkOrigin } = require('./release-
 /** The app's own defaults (src/theme/base-url.ts): the fallbacks every bundle carries. */
 function defaultOrigins() {
   const source = fs.readFileSync(path.join(ROOT, 'src/theme/base-url.ts'), 'utf8');
-  return [...source.matchAll(/export const PRODUCTION_\w+_URL = '([^']+)';/g)].map((match) => match[1]);
+  return [...source.matchAll(/export const PRODUCTION_\w+_URL = '([^']+)';/g)].map((match) => match[1] ?? '');
 }
 
 /** @param {string} dir @param {(file: string) => boolean} keep @returns {string[]} */
