@@ -22,4 +22,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// Bundle-time values (EXPO_PUBLIC_*) are part of every cached transform's key. `--clear` alone
+// left the server's loader bundles with the origin of an earlier build, even one made in another
+// checkout, since Metro's cache is shared by every project on the machine.
+const bundleTimeValues = Object.entries(process.env)
+  .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+  .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+  .map(([name, value]) => `${name}=${value}`);
+config.cacheVersion = [config.cacheVersion ?? '', ...bundleTimeValues].join('\n');
+
 module.exports = config;
