@@ -81,13 +81,14 @@ async function profileOrigins({ profile, platform, root = ROOT }) {
   return { store: store.origin, site: site.origin };
 }
 
-/** Runs the EAS CLI: `eas` when installed, else the version beside @expo/eas-json through npx. @type {RunEas} */
+/** Runs the EAS CLI the owner installed (`npm install -g eas-cli`); nothing is fetched and run unasked. @type {RunEas} */
 function runEas(args, env) {
   const installed = process.env.PATH?.split(path.delimiter).some((dir) => fs.existsSync(path.join(dir, 'eas')));
-  const version = require('@expo/eas-json/package.json').version;
-  const [command, argv] = installed ? ['eas', args] : ['npx', ['--yes', `eas-cli@${version}`, ...args]];
+  if (!installed) {
+    return Promise.reject(new Error('The EAS CLI is not installed: run `npm install -g eas-cli` and `eas login`, then this command again.'));
+  }
   return new Promise((resolve, reject) => {
-    const child = spawn(command, argv, { cwd: ROOT, env: { ...process.env, ...env }, stdio: ['inherit', 'pipe', 'pipe'] });
+    const child = spawn('eas', args, { cwd: ROOT, env: { ...process.env, ...env }, stdio: ['inherit', 'pipe', 'pipe'] });
     let output = '';
     child.stdout.on('data', (chunk) => {
       output += chunk;
@@ -100,6 +101,25 @@ function runEas(args, env) {
     child.on('error', reject);
     child.on('exit', (code) => (code === 0 ? resolve(output) : reject(new Error(`eas ${args.join(' ')} failed (${code})`))));
   });
+}
+
+/** Marks a folder as a release's own, so a later release may empty it. */
+const RELEASE_MARK = '.tilvanta-release';
+
+/**
+ * Empties `dir` for a new build. Only a folder of its own: never the project or a folder that
+ * holds it, and never a folder with files in it that no release wrote.
+ * @param {string} dir @param {string} root
+ */
+function clearReleaseFolder(dir, root) {
+  const fromDir = path.relative(dir, root);
+  if (fromDir === '' || (!fromDir.startsWith('..') && !path.isAbsolute(fromDir))) {
+    throw new Error(`--out ${dir} holds the project: name a folder of the release's own`);
+  }
+  if (fs.existsSync(dir) && fs.readdirSync(dir).length > 0 && !fs.existsSync(path.join(dir, RELEASE_MARK))) {
+    throw new Error(`${dir} has files no release wrote: name an empty folder, or an earlier release's`);
+  }
+  fs.rmSync(dir, { recursive: true, force: true });
 }
 
 /**
@@ -116,8 +136,9 @@ async function release({ options, root = ROOT, eas = runEas, log = console.log }
       ? { store: /** @type {string} */ (options.store), site: /** @type {string} */ (options.site) }
       : await profileOrigins({ profile: options.profile, platform: target, root });
   log(`Building ${target} for store ${origins.store}, site ${origins.site}${target === 'web' ? '' : ` (profile ${options.profile})`} into ${dir}`);
-  fs.rmSync(dir, { recursive: true, force: true });
+  clearReleaseFolder(dir, root);
   await expoExport({ platform: target, outputDir: dir, storeUrl: origins.store, siteUrl: origins.site, quiet: true });
+  fs.writeFileSync(path.join(dir, RELEASE_MARK), '');
   if (target === 'web') await bundleWorker({ build: dir, storeOrigin: origins.store, port: 8787 });
   const problems = checkBuild({ dir, target, ...origins });
   if (problems.length > 0) throw new Error(`The build in ${dir} does not hold the origins asked for:\n- ${problems.join('\n- ')}`);

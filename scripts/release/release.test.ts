@@ -68,9 +68,15 @@ describe('npm run release:android', () => {
   });
 
   it.each([
-    ['a profile eas.json does not have', 'nightly', /no build profile "nightly"; it has staff/],
-  ])('stops before building on %s', async (_, profile, message) => {
-    await expect(release({ options: { target: 'android', profile, exportOnly: true }, root, log: quiet })).rejects.toThrow(message);
+    ['a profile eas.json does not have', 'nightly', undefined, /no build profile "nightly"; it has staff/],
+    ['a folder that holds the project', 'staff', '.', /holds the project/],
+    ['a folder with files no release wrote', 'staff', 'kept', /has files no release wrote/],
+  ])('stops before building on %s', async (_, profile, out, message) => {
+    fs.mkdirSync(path.join(root, 'kept'), { recursive: true });
+    fs.writeFileSync(path.join(root, 'kept', 'notes.txt'), 'the owner\'s');
+    await expect(release({ options: { target: 'android', profile, exportOnly: true, out: out && path.join(root, out) }, root, log: quiet })).rejects.toThrow(message);
+    expect(fs.readFileSync(path.join(root, 'kept', 'notes.txt'), 'utf8')).toBe("the owner's");
+    expect(fs.existsSync(path.join(root, 'eas.json'))).toBe(true);
   });
 });
 
