@@ -47,9 +47,9 @@ let infoPlist: PlistDict;
 let privacyInfo: PlistDict;
 let xcodeProject = '';
 /** Permissions the libraries' release manifests bring into the build's manifest merge. */
-let libraryPermissions: { library: string; permission: string }[] = [];
+const libraryPermissions: { library: string; permission: string }[] = [];
 /** The required-reason API categories the installed iOS libraries say they call. */
-let libraryApiCategories: { library: string; category: string }[] = [];
+const libraryApiCategories: { library: string; category: string }[] = [];
 
 beforeAll(async () => {
   // Prebuild writes android/ and ios/ beside the config, so it runs on a copy.
@@ -74,9 +74,9 @@ beforeAll(async () => {
     const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(file);
     for (const entry of usesPermissions(manifest)) libraryPermissions.push({ library: packageOf(file), permission: entry.$['android:name'] ?? '' });
   }
-  libraryApiCategories = installedFiles('PrivacyInfo.xcprivacy', () => true).flatMap((file) =>
-    ((readPlist(file).NSPrivacyAccessedAPITypes ?? []) as AccessedApi[]).map((api) => ({ library: packageOf(file), category: category(api) })),
-  );
+  for (const file of installedFiles('PrivacyInfo.xcprivacy', () => true)) {
+    for (const api of (readPlist(file).NSPrivacyAccessedAPITypes ?? []) as AccessedApi[]) libraryApiCategories.push({ library: packageOf(file), category: category(api) });
+  }
 }, 120_000);
 
 afterAll(() => {
