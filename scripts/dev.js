@@ -41,10 +41,10 @@ function parseDevArgs(args) {
       },
     });
   } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
+    const message = /** @type {Error} */ (error).message;
     // Node's own wording tells a user to put the option after `--`, which here means a second one.
     throw new Error(
-      `${message.split('.')[0]}. npm run dev takes --port N, --store-port N and --localhost; options for expo start go after a second --, as in: npm run dev -- -- --clear`,
+      `${message.split('. ')[0]?.replace(/\.$/, '')}. npm run dev takes --port N, --store-port N and --localhost; options for expo start go after a second --, as in: npm run dev -- -- --clear`,
     );
   }
   const { values, positionals } = parsed;
