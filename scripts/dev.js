@@ -109,8 +109,11 @@ async function main() {
   });
 
   let stopping = false;
+  let finished = false;
   /** @param {number} code */
   const finish = (code) => {
+    if (finished) return;
+    finished = true;
     store.stop().then(() => process.exit(code));
   };
   /** @param {NodeJS.Signals} signal */
