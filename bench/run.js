@@ -4,13 +4,14 @@
 // cases side by side in one run, interleaved, taking medians; then scripted flows of input timed
 // by the Event Timing API (bench/interactions.js), and Lighthouse on five pages beside a bare Expo
 // app (bench/lighthouse.js). The tables go to the terminal and to bench/results.md.
-// Options: --runs N (at least 5; default 7), --interaction-runs N (default 3), --lighthouse-runs N
-// (default 3), --only interactions|lighthouse|server (that section alone, replacing only its part
-// of bench/results.md). The server section times the website server's answers under load.
+// Its options are in bench/options.js (`npm run bench -- --help`). The server section times the
+// website server's answers under load.
+// The options are read before anything heavy loads, so --help and a mistyped option answer at once.
+const options = require('./options').readBenchOptions();
+
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
-const { parseArgs } = require('node:util');
 
 const { chromium } = require('@playwright/test');
 
@@ -34,7 +35,6 @@ const RESULTS = path.join(__dirname, 'results.md');
 const LIGHTHOUSE_TITLE = 'Lighthouse';
 const INTERACTIONS_TITLE = 'Interactions';
 const SERVER_TITLE = 'The website server';
-const ONLY = ['interactions', 'lighthouse', 'server'];
 
 /** @param {string} message */
 const log = (message) => console.log(`[bench] ${message}`);
@@ -239,20 +239,7 @@ const lighthouseVerdict = (missed) => (missed.length === 0 ? 'Every Lighthouse g
 
 // Unmet goals are reported, not failed on: only a run that could not measure exits non-zero.
 async function main() {
-  const { values } = parseArgs({
-    options: {
-      runs: { type: 'string', default: '7' },
-      'interaction-runs': { type: 'string', default: '3' },
-      'lighthouse-runs': { type: 'string', default: '3' },
-      only: { type: 'string' },
-    },
-  });
-  if (values.only !== undefined && !ONLY.includes(values.only)) {
-    throw new Error(`--only takes ${ONLY.map((name) => `"${name}"`).join(' or ')}, not ${JSON.stringify(values.only)}`);
-  }
-  const runs = Math.max(5, Math.floor(Number(values.runs)) || 7);
-  const interactionRuns = Math.max(1, Math.floor(Number(values['interaction-runs'])) || 3);
-  const lighthouseRuns = Math.max(1, Math.floor(Number(values['lighthouse-runs'])) || 3);
+  const { runs, interactionRuns, lighthouseRuns } = options;
   const chromiumPath = ensureChromium();
   const written = path.relative(ROOT, RESULTS);
   const readResults = () => (fs.existsSync(RESULTS) ? fs.readFileSync(RESULTS, 'utf8') : '');
@@ -263,14 +250,14 @@ async function main() {
     return interactions;
   };
 
-  if (values.only === 'interactions') {
+  if (options.only === 'interactions') {
     const interactions = await measureInteractions();
     fs.writeFileSync(RESULTS, replaceSection(readResults(), INTERACTIONS_TITLE, interactions.text));
     log(`${interactionsVerdict(interactions.missed)} Its section of ${written} is replaced.`);
     return;
   }
 
-  if (values.only === 'server') {
+  if (options.only === 'server') {
     const server = await serverSection({ log });
     console.log(`\n${server.terminal}\n`);
     fs.writeFileSync(RESULTS, replaceSection(readResults(), SERVER_TITLE, server.text));
@@ -278,7 +265,7 @@ async function main() {
     return;
   }
 
-  if (values.only === 'lighthouse') {
+  if (options.only === 'lighthouse') {
     log(`Lighthouse only (${lighthouseRuns} runs of each page) ...`);
     const lighthouse = await lighthouseSection({ runs: lighthouseRuns, chromiumPath, log });
     console.log(`\n${lighthouse.terminal}\n`);

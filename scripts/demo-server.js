@@ -90,12 +90,26 @@ function freePort() {
 }
 
 /**
- * What stops `npm start` from serving on `port`, in words with the way out, or undefined when the
- * port is free. A busy port comes with the next free one to pick instead.
- * @param {{ port: number, host?: string }} options
+ * The port number `text` names, or an error that says what `option` takes, with `example`.
+ * @param {string} text @param {{ option?: string, example?: string }} [words]
+ * @returns {number}
+ */
+function parsePort(text, { option = '--port', example = 'npm start -- --port 8081' } = {}) {
+  const port = Number(text);
+  if (!/^\d+$/.test(text.trim()) || !Number.isInteger(port) || port < 1 || port > 65535) {
+    throw new Error(`${option} takes a port number from 1 to 65535, not "${text}". For example: ${example}`);
+  }
+  return port;
+}
+
+/**
+ * What stops a server from listening on `port`, in words with the way out, or undefined when the
+ * port is free. A busy port comes with the next free one to pick instead, as `pick` followed by
+ * the port (`npm start -- --port` by default).
+ * @param {{ port: number, host?: string, pick?: string }} options
  * @returns {Promise<string | undefined>}
  */
-async function portProblem({ port, host = '127.0.0.1' }) {
+async function portProblem({ port, host = '127.0.0.1', pick = 'npm start -- --port' }) {
   const code = await probePort({ port, host });
   if (code === undefined) return undefined;
   const where = `Port ${port} on ${host}`;
@@ -104,13 +118,12 @@ async function portProblem({ port, host = '127.0.0.1' }) {
     for (let next = port + 1; next <= Math.min(port + 20, 65535) && other === undefined; next += 1) {
       if ((await probePort({ port: next, host })) === undefined) other = next;
     }
-    const pick = other === undefined ? 'npm start -- --port <another port>' : `npm start -- --port ${other}`;
-    return `${where} is already in use by another program. Stop it, or pick another port: ${pick}`;
+    return `${where} is already in use by another program. Stop it, or pick another port: ${pick} ${other ?? '<another port>'}`;
   }
   if (code === 'EACCES') {
-    return `${where} is closed to this user (ports below 1024 need root). Pick another port: npm start -- --port 8080`;
+    return `${where} is closed to this user (ports below 1024 need root). Pick another port: ${pick} 8080`;
   }
-  return `${where} cannot be opened (${code}). Check the --host address, or pick another port: npm start -- --port 8080`;
+  return `${where} cannot be opened (${code}). Check the --host address, or pick another port: ${pick} 8080`;
 }
 
-module.exports = { buildDemo, startDemo, portProblem, freePort };
+module.exports = { buildDemo, startDemo, parsePort, portProblem, freePort };

@@ -13,7 +13,7 @@ const http = require('node:http');
 const { generateCatalogue, startSampleStore } = require('../sample-store');
 const { createSiteApp } = require('../web-server/node-site');
 const { startWorkerd } = require('../web-server/start-workerd');
-const { buildDemo, portProblem, startDemo } = require('./demo-server');
+const { buildDemo, parsePort, portProblem, startDemo } = require('./demo-server');
 const { ROOT } = require('./expo-export');
 
 // What the build is doing, read from the lines `expo export` prints as it reaches each step.
@@ -61,15 +61,6 @@ function progress(title) {
     done: () => console.log(`Built in ${finish()} s.`),
     failed: () => console.error(`The build failed after ${finish()} s.`),
   };
-}
-
-/** @param {string} text */
-function parsePort(text) {
-  const port = Number(text);
-  if (!Number.isInteger(port) || port < 1 || port > 65535) {
-    throw new Error(`--port takes a port number from 1 to 65535, not "${text}". For example: npm start -- --port 8081`);
-  }
-  return port;
 }
 
 /**

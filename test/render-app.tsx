@@ -1,5 +1,5 @@
 import type { ErrorBoundaryProps } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
+import { act, renderRouter } from 'expo-router/testing-library';
 import type { ComponentType, JSX } from 'react';
 import { Text } from 'react-native';
 
@@ -18,17 +18,24 @@ const Empty = () => null;
 const HomeText = () => <Text>Home page</Text>;
 
 /**
- * The app's real root stack and tab group, opened at `initialUrl`. `screens` puts a screen (or a
- * route module) at a route by name; the other routes stay empty, and Home reads "Home page".
+ * Every route the app's layouts declare, with `screens` at their routes by name; the other routes
+ * stay empty, and Home reads "Home page". `layout` is the root route: the layout, or its module.
  */
-export function renderApp(initialUrl: string, screens: Partial<Record<RouteName, Screen>> = {}) {
-  return renderRouter(
-    {
-      _layout: RootLayout,
-      modal: screens.modal ?? Empty,
-      '(tabs)/_layout': TabLayout,
-      ...Object.fromEntries(TAB_ROUTES.map((name) => [`(tabs)/${name}`, screens[name] ?? (name === 'index' ? HomeText : Empty)])),
-    },
-    { initialUrl },
-  );
+export function appRoutes(screens: Partial<Record<RouteName, Screen>> = {}, layout: Screen = RootLayout) {
+  return {
+    _layout: layout,
+    modal: screens.modal ?? Empty,
+    '(tabs)/_layout': TabLayout,
+    ...Object.fromEntries(TAB_ROUTES.map((name) => [`(tabs)/${name}`, screens[name] ?? (name === 'index' ? HomeText : Empty)])),
+  };
+}
+
+/**
+ * The app's real root stack and tab group, opened at `initialUrl`, once the root layout has
+ * settled: its icon font loads a moment after the first render. `screens` as in appRoutes.
+ */
+export async function renderApp(initialUrl: string, screens: Partial<Record<RouteName, Screen>> = {}) {
+  const app = renderRouter(appRoutes(screens), { initialUrl });
+  await act(async () => undefined);
+  return app;
 }

@@ -22,8 +22,8 @@ const renderTabs = () =>
 const barShown = () => screen.getByLabelText('Home', { includeHiddenElements: true });
 
 describe('setTabBarVisible', () => {
-  it('hides the bar for the calling route only, and the override follows the route', () => {
-    renderTabs();
+  it('hides the bar for the calling route only, and the override follows the route', async () => {
+    await renderTabs();
     expect(screen.getByTestId('home-66')).toBeTruthy();
     expect(barShown()).toBeVisible();
 
@@ -42,8 +42,8 @@ describe('setTabBarVisible', () => {
     expect(barShown()).toBeVisible();
   });
 
-  it('does nothing outside the tab group', () => {
-    renderTabs();
+  it('does nothing outside the tab group', async () => {
+    await renderTabs();
     act(() => router.push('/modal'));
     fireEvent.press(screen.getByText('hide modal'));
     act(() => router.back());

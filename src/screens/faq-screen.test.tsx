@@ -23,8 +23,8 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('FaqScreen', () => {
-  it('opens on "All" with every entry closed', () => {
-    renderFaq();
+  it('opens on "All" with every entry closed', async () => {
+    await renderFaq();
     expect(screen.getByRole('header', { name: 'Frequently Asked Questions' })).toBeVisible();
     expect(screen.getByRole('button', { name: 'All' })).toBeSelected();
     expect(entries()).toHaveLength(13);
@@ -36,16 +36,16 @@ describe('FaqScreen', () => {
     ['General', 2],
     ['Jewellery Care', 2],
     ['All', 13],
-  ])('"%s" shows %i entries and is the one selected chip', (name, count) => {
-    renderFaq();
+  ])('"%s" shows %i entries and is the one selected chip', async (name, count) => {
+    await renderFaq();
     chip('Custom Design');
     chip(name);
     expect(entries()).toHaveLength(count);
     expect(screen.getAllByRole('button', { selected: true }).map((node) => node.props.accessibilityLabel)).toEqual([name]);
   });
 
-  it('opens several entries at once, each on its own, and a second press closes one', () => {
-    renderFaq();
+  it('opens several entries at once, each on its own, and a second press closes one', async () => {
+    await renderFaq();
     fireEvent.press(entry(HALLMARK));
     fireEvent.press(entry(PRICING));
     expect(entry(HALLMARK)).toBeExpanded();
@@ -59,8 +59,8 @@ describe('FaqScreen', () => {
     expect(entry(PRICING)).toBeExpanded();
   });
 
-  it('keeps an entry open across a category that still shows it, and closes it once filtered out', () => {
-    renderFaq();
+  it('keeps an entry open across a category that still shows it, and closes it once filtered out', async () => {
+    await renderFaq();
     fireEvent.press(entry(HALLMARK));
     chip('General');
     expect(entry(HALLMARK)).toBeExpanded();
@@ -77,7 +77,7 @@ describe('FaqScreen', () => {
 
   it('opens the chat with the FAQ greeting', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    renderFaq();
+    await renderFaq();
     fireEvent.press(screen.getByRole('button', { name: 'Chat with us on WhatsApp' }));
     await act(async () => undefined);
     expect(open.mock.calls).toEqual([[chatLink(FAQ_GREETING)]]);
@@ -87,7 +87,7 @@ describe('FaqScreen', () => {
   it('only logs a warning when the chat cannot be opened', async () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no WhatsApp'));
     const alert = jest.spyOn(Alert, 'alert');
-    renderFaq();
+    await renderFaq();
     fireEvent.press(screen.getByRole('button', { name: 'Chat with us on WhatsApp' }));
     await act(async () => undefined);
     expect(consoleWarn.mock.calls).toEqual([['Unable to open WhatsApp']]);
@@ -95,8 +95,8 @@ describe('FaqScreen', () => {
     expect(screen.getByRole('header', { name: 'Frequently Asked Questions' })).toBeVisible();
   });
 
-  it('hides the bar by the delta rule as the reader scrolls', () => {
-    renderFaq();
+  it('hides the bar by the delta rule as the reader scrolls', async () => {
+    await renderFaq();
     const scroll = screen.getByTestId('faq-scroll');
     const bar = () => screen.getByLabelText('Home', { includeHiddenElements: true });
     expect(scroll.props.scrollEventThrottle).toBe(16);

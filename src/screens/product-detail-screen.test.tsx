@@ -44,7 +44,7 @@ const renderDetail = (initialUrl: string) => renderApp(initialUrl, { ProductDeta
 /** Opens the page with the service answering `answer`, and lets the answer land. */
 async function openWith(answer: ProductDetailData, url = `/ProductDetail?id=${answer.id}`) {
   fetchMock.mockResolvedValue(answer);
-  const app = renderDetail(url);
+  const app = await renderDetail(url);
   await act(async () => undefined);
   return app;
 }
@@ -72,7 +72,7 @@ describe('ProductDetailScreen loading', () => {
   it('shows the spinner under the fallback title, then the product, with the tab bar hidden', async () => {
     let arrive: (record: ProductDetailData) => void = () => undefined;
     fetchMock.mockReturnValue(new Promise((resolve) => (arrive = resolve)));
-    renderDetail('/ProductDetail?id=5');
+    await renderDetail('/ProductDetail?id=5');
 
     expect(screen.getByText('Loading product...')).toBeVisible();
     expect(header()).toHaveTextContent('Product Details');
@@ -91,7 +91,7 @@ describe('ProductDetailScreen loading', () => {
   it('shows the error with RETRY, and RETRY loads again', async () => {
     const failure = new Error('Product API error: 500');
     fetchMock.mockRejectedValueOnce(failure);
-    renderDetail('/ProductDetail?id=5');
+    await renderDetail('/ProductDetail?id=5');
     await act(async () => undefined);
 
     expect(screen.getByText('Product load nahi ho paya. Try again.')).toBeVisible();
@@ -107,7 +107,7 @@ describe('ProductDetailScreen loading', () => {
   });
 
   it.each(['/ProductDetail', '/ProductDetail?id='])('"%s" asks for nothing and says the product is not found', async (url) => {
-    renderDetail(url);
+    await renderDetail(url);
     await act(async () => undefined);
     expect(screen.getByText('Product not found.')).toBeVisible();
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
@@ -157,7 +157,7 @@ describe('ProductDetailScreen header', () => {
 
   it('goes back one step, to a page that shows the tab bar again', async () => {
     fetchMock.mockResolvedValue(NECKLACE);
-    const app = renderDetail('/');
+    const app = await renderDetail('/');
     act(() => router.push('/ProductDetail?id=5'));
     await act(async () => undefined);
     expect(barShown()).not.toBeVisible();
@@ -181,7 +181,7 @@ describe('ProductDetailScreen header', () => {
 
   it('opened again for the product it holds, shows it without asking again', async () => {
     fetchMock.mockResolvedValue(NECKLACE);
-    renderDetail('/');
+    await renderDetail('/');
     act(() => router.push('/ProductDetail?id=5'));
     await act(async () => undefined);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
@@ -195,7 +195,7 @@ describe('ProductDetailScreen header', () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
     let answer: { arrive: (record: ProductDetailData) => void; fail: (cause: Error) => void } | undefined;
     fetchMock.mockImplementation(() => new Promise((arrive, fail) => (answer = { arrive, fail })));
-    renderDetail('/ProductDetail?id=5');
+    await renderDetail('/ProductDetail?id=5');
     expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
     await act(async () => answer?.fail(new Error('offline')));
     expect(screen.getByText('Product load nahi ho paya. Try again.')).toBeVisible();
@@ -226,7 +226,7 @@ describe('ProductDetailScreen failing to draw', () => {
   });
 
   it('shows the store\'s failure page, and "Try again" draws the page again', async () => {
-    renderApp('/ProductDetail?id=5', { ProductDetail: ProductDetailRoute });
+    await renderApp('/ProductDetail?id=5', { ProductDetail: ProductDetailRoute });
     await act(async () => undefined);
     expect(screen.getByRole('header')).toHaveTextContent('Something went wrong');
     expect(screen.queryByText('₹ 3,25,000')).toBeNull();
@@ -238,7 +238,7 @@ describe('ProductDetailScreen failing to draw', () => {
   });
 
   it('"Go back" leaves by the back rule, to Home when there is nothing behind', async () => {
-    const app = renderApp('/ProductDetail?id=5', { ProductDetail: ProductDetailRoute });
+    const app = await renderApp('/ProductDetail?id=5', { ProductDetail: ProductDetailRoute });
     await act(async () => undefined);
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(app.getPathname()).toBe('/');

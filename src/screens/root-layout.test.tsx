@@ -4,9 +4,7 @@ import { Text } from 'react-native';
 
 import * as RootRoute from '@/app/_layout';
 
-import { renderApp } from '../../test/render-app';
-
-import { TabLayout } from './tab-layout';
+import { appRoutes, renderApp } from '../../test/render-app';
 
 // The native launch screen does not exist in jest: record what the app asks of it.
 jest.mock('expo-splash-screen', () => ({
@@ -24,7 +22,7 @@ describe('the launch screen', () => {
       homeShownAtHide.push(screen.queryByText('Home page') !== null);
     });
 
-    renderApp('/');
+    await renderApp('/');
 
     await waitFor(() => expect(hide).toHaveBeenCalled());
     // Held from the layout's module load, before anything could hide it.
@@ -45,7 +43,8 @@ describe('a page that fails to draw', () => {
     broken.now = true;
     // React reports the caught error; the page is what matters here.
     const report = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    renderRouter({ _layout: RootRoute, '(tabs)/_layout': TabLayout, '(tabs)/index': FragileHome }, { initialUrl: '/' });
+    // The route module, so its error boundary stands above the whole app.
+    renderRouter(appRoutes({ index: FragileHome }, RootRoute), { initialUrl: '/' });
 
     expect(screen.getByRole('header')).toHaveTextContent('Something went wrong');
     expect(screen.getByText('This page could not be shown. Please try again.')).toBeVisible();

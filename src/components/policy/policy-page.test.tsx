@@ -60,8 +60,8 @@ describe('PolicyPage inputs', () => {
       { sections: [{ heading: 'Data', body: 'What we keep.', bullets: ['Name'] }] },
       { title: 'Privacy Policy', cards: [{ heading: 'Data', texts: ['What we keep.', 'Name'], bullets: 1 }] },
     ],
-  ])('with %s', (_, inputs, seen) => {
-    renderPolicies(() => <PolicyPage {...inputs} />);
+  ])('with %s', async (_, inputs, seen) => {
+    await renderPolicies(() => <PolicyPage {...inputs} />);
 
     // The header's one-line title, then the page top to bottom.
     expect(screen.getAllByText(seen.title)).toHaveLength(2);
@@ -80,8 +80,8 @@ describe('PolicyPage inputs', () => {
 });
 
 describe('the Privacy Policy page', () => {
-  it('shows the privacy document without inputs', () => {
-    renderPolicies(Empty, '/PrivacyPolicy');
+  it('shows the privacy document without inputs', async () => {
+    await renderPolicies(Empty, '/PrivacyPolicy');
     expect(screen.getByRole('header', { name: 'Privacy Policy' })).toBeVisible();
     expect(screen.getByText(PRIVACY_POLICY.subtitle)).toBeVisible();
     expect(screen.getByText('Last Updated: 21 August 2026')).toBeVisible();
@@ -89,8 +89,8 @@ describe('the Privacy Policy page', () => {
     expect(screen.getByText(CONTACT)).toBeVisible();
   });
 
-  it('uses given inputs as given, even empty ones', () => {
-    renderPolicies(() => <PrivacyPolicyScreen title="Datenschutz" subtitle="" lastUpdated="" sections={[]} />, '/ReturnPolicy');
+  it('uses given inputs as given, even empty ones', async () => {
+    await renderPolicies(() => <PrivacyPolicyScreen title="Datenschutz" subtitle="" lastUpdated="" sections={[]} />, '/ReturnPolicy');
     expect(screen.getByRole('header', { name: 'Datenschutz' })).toBeVisible();
     expect(screen.queryByText(PRIVACY_POLICY.subtitle)).toBeNull();
     expect(screen.queryByText(/^Last Updated: /)).toBeNull();
@@ -101,8 +101,8 @@ describe('the Privacy Policy page', () => {
 describe('policy pages hide the bar while scrolling', () => {
   // From a fresh page, 12 then 30 hides by the delta rule; the direction rule spends its
   // downward turn at 12, below 30, and keeps the bar.
-  it('the Privacy Policy page by the delta rule, at 16 ms', () => {
-    renderPolicies(Empty, '/PrivacyPolicy');
+  it('the Privacy Policy page by the delta rule, at 16 ms', async () => {
+    await renderPolicies(Empty, '/PrivacyPolicy');
     expect(screen.getByTestId('policy-scroll').props.scrollEventThrottle).toBe(16);
     scrollTo('policy-scroll', 12);
     expect(barShown()).toBeVisible();
@@ -112,8 +112,8 @@ describe('policy pages hide the bar while scrolling', () => {
     expect(barShown()).toBeVisible();
   });
 
-  it('PolicyPage by the direction rule, at 32 ms', () => {
-    renderPolicies(ReturnPolicyScreen);
+  it('PolicyPage by the direction rule, at 32 ms', async () => {
+    await renderPolicies(ReturnPolicyScreen);
     expect(screen.getByTestId('policy-scroll').props.scrollEventThrottle).toBe(32);
     for (const y of [12, 30, 200]) scrollTo('policy-scroll', y);
     expect(barShown()).toBeVisible();
@@ -125,8 +125,8 @@ describe('policy pages hide the bar while scrolling', () => {
 });
 
 describe('the back button', () => {
-  it('goes to Home when there is no history, and back one step when there is', () => {
-    const app = renderPolicies(ReturnPolicyScreen);
+  it('goes to Home when there is no history, and back one step when there is', async () => {
+    const app = await renderPolicies(ReturnPolicyScreen);
     expect(screen.getByRole('header', { name: RETURN_POLICY.title })).toBeVisible();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(app.getPathname()).toBe('/');
