@@ -15,6 +15,8 @@ const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1']);
 const LIBRARY_ORIGINS = [
   'http://hostname',
   'http://localhost',
+  // expo-router's head (iOS) falls back to it when no origin is configured.
+  'http://localhost:3000',
   'http://localhost:8081',
   'http://naver.github.io',
   'http://www.sitemaps.org',

@@ -67,6 +67,15 @@ describe('npm run release:android', () => {
     expect(lines).toContain('EAS build: https://expo.dev/accounts/tilvanta/projects/tilvanta-jewellers/builds/0a1b2c');
   });
 
+  it("does the same for iOS: the profile's origins read back from its bytecode, and no other store's", async () => {
+    const dir = await release({ options: { target: 'ios', profile: 'staff', exportOnly: true }, root, log: quiet });
+    expect(dir).toBe(path.join(root, 'release', 'ios'));
+    expect(checkBuild({ dir, target: 'ios', store: profileEnv.EXPO_PUBLIC_STORE_BASE_URL, site })).toEqual([]);
+    expect(checkBuild({ dir, target: 'ios', store: 'https://another-store.example.com', site })).toContain(
+      'ios Hermes bytecode: the store origin https://another-store.example.com is not in the bundle',
+    );
+  });
+
   it.each([
     ['a profile eas.json does not have', 'nightly', undefined, /no build profile "nightly"; it has staff/],
     ['a folder that holds the project', 'staff', '.', /holds the project/],
