@@ -9,7 +9,7 @@ const NECKLACE = { id: '5', name: 'Lakshmi Temple Necklace', price: '₹ 3,25,00
 const viewer = (page: Page) => page.getByRole('dialog', { name: `Pictures of ${NECKLACE.name}` });
 const indicator = (page: Page) => page.getByRole('status', { name: /^Picture \d+ of \d+$/ });
 const picture = (page: Page, index: number) => page.getByTestId(`picture-viewer-picture-${index}`);
-const isViewerCode = (url: string) => /\/_expo\/static\/js\/web\/picture-viewer-body-[^/]*\.js$/.test(url);
+const isViewerCode = (url: string) => /\/_expo\/static\/js\/web\/picture-viewer-body-[^/?]*\.js(\?[^/]*)?$/.test(url);
 
 /** The necklace's page, with the picture at `index` (from 0) opened full screen. */
 async function openNecklace(page: Page, index = 0) {
@@ -163,4 +163,24 @@ test.describe('the picture viewer', () => {
       await expect(page.getByText(/^\d+ PRODUCTS$/)).toBeVisible();
     });
   }
+
+  test('code that never arrives gives up at the store\'s time limit with its failure; the next open downloads it afresh', async ({ page, requests }) => {
+    let hang = true;
+    // An unanswered request hangs until the page goes.
+    await page.route((url) => isViewerCode(url.toString()), (route) => (hang ? undefined : route.continue()));
+    await page.goto(`/ProductDetail?id=${NECKLACE.id}`);
+    await page.getByRole('button', { name: 'Zoom picture 1 of 4' }).tap();
+    await expect(page.getByLabel('Opening the pictures')).toBeVisible();
+    // The browser tests' builds give the store 8 s.
+    await expect(page.getByText('The pictures could not be opened. Please check your connection and try again.')).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    hang = false;
+    await page.getByRole('button', { name: 'Zoom picture 1 of 4' }).tap();
+    await expect(indicator(page)).toHaveText('1 / 4');
+    const asked = requests.filter((sent) => isViewerCode(sent.url())).map((sent) => sent.url());
+    expect(asked).toHaveLength(2);
+    expect(new Set(asked).size).toBe(2);
+  });
 });

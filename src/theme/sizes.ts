@@ -11,5 +11,6 @@ export const EndSpace = {
   products: 110,
   contact: 120,
   about: 140,
-  faq: 50,
+  // The chat card at its end must clear the bar whenever the bar shows.
+  faq: TAB_BAR_CLEARANCE,
 } as const;

@@ -89,9 +89,9 @@ export function ProductGrid({
       keyExtractor={(row) => row.key}
       ListHeaderComponent={header}
       ListFooterComponent={
-        // The end space follows the tiles or the empty view. In the moment before deferred tiles
-        // arrive there is nothing to keep clear of the bar, and a space drawn then would jump.
-        rows.length > 0 || empty !== undefined ? (
+        // The end space follows the tiles, the empty view or the footer, with no tiles too. In the
+        // moment before deferred tiles arrive there is none of them, and a space drawn then would jump.
+        rows.length > 0 || empty !== undefined || footer !== undefined ? (
           <>
             {footer}
             <View style={{ height: bottomSpace }} />

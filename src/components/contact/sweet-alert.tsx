@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Modal, StyleSheet, View } from 'react-native';
+import { Animated, Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PressableOpacity } from '@/components/ui/pressable-opacity';
 import { Text } from '@/components/ui/text';
 import { moveFocusTo } from '@/platform/focus';
+import { useHistoryEntry } from '@/platform/use-history-entry';
 import { USE_NATIVE_DRIVER } from '@/platform/native-driver';
 import { Palette, Radius, roundRadius, Shadows, Space } from '@/theme';
 
@@ -30,6 +31,8 @@ export function SweetAlert({ visible, type, title, message, onClose }: SweetAler
   const [scale] = useState(() => new Animated.Value(0.7));
   const [opacity] = useState(() => new Animated.Value(0));
   const ok = useRef<View>(null);
+  // The browser's Back is the web's system back action: it closes the dialog, not the page.
+  useHistoryEntry(onClose, visible);
 
   useEffect(() => {
     if (visible) {
@@ -62,7 +65,10 @@ export function SweetAlert({ visible, type, title, message, onClose }: SweetAler
           <Text variant="dialogTitle" color={Palette.alert.heading} style={styles.title} accessibilityRole="header">
             {title}
           </Text>
-          <Text variant="message" color={Palette.alert.message} style={styles.message}>{message}</Text>
+          {/* However long the store's message, OK stays on screen: the message scrolls inside the box. */}
+          <ScrollView style={styles.messageScroll} contentContainerStyle={styles.messageContent} testID="sweet-alert-message">
+            <Text variant="message" color={Palette.alert.message} style={styles.message}>{message}</Text>
+          </ScrollView>
           <PressableOpacity
             ref={ok}
             accessibilityRole="button"
@@ -89,10 +95,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: Space[7.5],
+    paddingVertical: Space[7.5],
   },
   box: {
     width: '100%',
     maxWidth: 320,
+    // Never taller than the window: the message gives way first.
+    maxHeight: '100%',
     alignItems: 'center',
     backgroundColor: Palette.white,
     borderRadius: Radius.xxl,
@@ -110,6 +119,8 @@ const styles = StyleSheet.create({
     marginBottom: Space[4],
   },
   title: { textAlign: 'center', marginBottom: Space[2] },
-  message: { textAlign: 'center', marginBottom: Space[5.5] },
+  messageScroll: { alignSelf: 'stretch', flexGrow: 0, flexShrink: 1, marginBottom: Space[5.5] },
+  messageContent: { alignItems: 'center' },
+  message: { textAlign: 'center' },
   button: { alignSelf: 'stretch', borderRadius: BUTTON_RADIUS, paddingVertical: 13, alignItems: 'center' },
 });

@@ -10,7 +10,7 @@ const FOOTER_WORDS = ['Home', 'Products', 'About', 'Contact'];
 /** The dark band that closes Home. Its words are plain text, not links. */
 export function HomeFooter() {
   return (
-    <View style={styles.band}>
+    <View style={styles.band} testID="home-footer">
       <RemoteImage uri={StoreAddresses.logo} style={styles.logo} contentFit="contain" accessibilityLabel="Tilvanta Jewellers" />
       <Text variant="footnote" color={Palette.lightTaupe} style={styles.centred}>
         Jewellery made for your special moments.

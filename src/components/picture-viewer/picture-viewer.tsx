@@ -2,7 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/ui/text';
-import { useHistoryEntry } from '@/platform/picture-viewer/use-history-entry';
+import { useHistoryEntry } from '@/platform/use-history-entry';
 import { Palette, Space } from '@/theme';
 
 import { loadPictureViewerBody } from './load-picture-viewer-body';
