@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -59,11 +59,18 @@ export function ProductDetailScreen() {
   // The picture the full-screen viewer shows, while it is open.
   const [viewerAt, setViewerAt] = useState<number | null>(null);
   const gallery = useRef<ProductGalleryHandle>(null);
-  // The gallery follows the viewer to the picture it was closed on.
+  const closedOn = useRef<number | null>(null);
   const closeViewer = useCallback((lastPage: number) => {
+    closedOn.current = lastPage;
     setViewerAt(null);
-    gallery.current?.showPage(lastPage);
   }, []);
+  // The gallery follows the viewer to the picture it was closed on, once the viewer is gone: on
+  // the web, its closing hands the focus back to the picture that opened it, which scrolls there.
+  useEffect(() => {
+    if (viewerAt !== null || closedOn.current === null) return;
+    gallery.current?.showPage(closedOn.current);
+    closedOn.current = null;
+  }, [viewerAt]);
   // Only the product on the page can be shared: none while it loads or after a failure.
   const shareable = loading || error !== null ? null : record;
 
