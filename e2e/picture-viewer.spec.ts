@@ -133,6 +133,32 @@ test.describe('the picture viewer', () => {
     });
   }
 
+  for (const { how, close } of [
+    { how: 'the close button', close: (page: Page) => page.getByRole('button', { name: 'Close' }).click() },
+    { how: "the browser's Back", close: (page: Page) => page.goBack() },
+  ]) {
+    test(`closed by ${how} on another picture, the gallery shows that picture`, async ({ page }) => {
+      await openNecklace(page);
+      await page.keyboard.press('ArrowRight');
+      await expect(indicator(page)).toHaveText('2 / 4');
+      await close(page);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      const pager = page.getByTestId('gallery-pager');
+      // The second page fills the gallery, and its dot is the long one.
+      await expect
+        .poll(async () => {
+          const [gallery, second] = [await pager.boundingBox(), await page.getByTestId('gallery-page-1').boundingBox()];
+          return gallery && second ? Math.round(second.x - gallery.x) : null;
+        })
+        .toBe(0);
+      const dotWidths = await page.getByTestId('gallery-dots').evaluate((row) => [...row.children].map((dot) => dot.getBoundingClientRect().width));
+      expect(dotWidths[1]).toBeGreaterThan(dotWidths[0] ?? 0);
+      // A tap there opens the viewer on that picture again.
+      await page.getByRole('button', { name: 'Zoom picture 2 of 4' }).tap();
+      await expect(indicator(page)).toHaveText('2 / 4');
+    });
+  }
+
   const CLOSES: readonly { how: string; close: (page: Page) => Promise<unknown> }[] = [
     { how: 'Escape', close: (page) => page.keyboard.press('Escape') },
     { how: 'the close button', close: (page) => page.getByRole('button', { name: 'Close' }).click() },

@@ -114,6 +114,65 @@ for (const size of SIZES) {
   });
 }
 
+test.describe('wide windows keep every block in its place', () => {
+  test('at 768 × 1024 the banner keeps the page’s 16 either side', async ({ page }) => {
+    await page.setViewportSize({ width: 768, height: 1024 });
+    await page.goto('/');
+    const picture = await boxOf(page.getByRole('img', { name: 'Diwali Collection' }));
+    const search = await boxOf(page.getByPlaceholder('Search rings, necklaces, gold...'));
+    expect(picture.x).toBeCloseTo(16, 0);
+    expect(768 - (picture.x + picture.width)).toBeCloseTo(16, 0);
+    expect(picture.width / picture.height).toBeCloseTo(16 / 9, 2);
+    expect(search.x).toBeGreaterThanOrEqual(picture.x - 0.5);
+  });
+
+  test('at 390 × 844 the banner still spans the phone', async ({ page }) => {
+    await page.goto('/');
+    const picture = await boxOf(page.getByRole('img', { name: 'Diwali Collection' }));
+    expect(picture.x).toBeCloseTo(0, 0);
+    expect(picture.width).toBeCloseTo(390, 0);
+  });
+
+  for (const size of [
+    { width: 1280, height: 800 },
+    { width: 390, height: 844 },
+  ]) {
+    test(`at ${size.width} × ${size.height} Home's footer band reaches both edges of the window`, async ({ page }) => {
+      await page.setViewportSize(size);
+      await page.goto('/');
+      const footer = page.getByTestId('home-footer');
+      await footer.scrollIntoViewIfNeeded();
+      const band = await boxOf(footer);
+      expect(band.x).toBeCloseTo(0, 0);
+      expect(band.width).toBeCloseTo(size.width, 0);
+      await expectNothingOffScreen(page);
+    });
+  }
+
+  test('at 1280 × 800 the FAQ chips keep to the cards’ column and fade where more chips lie', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.goto('/Faq');
+    const strip = await boxOf(page.getByTestId('question-chips'));
+    const card = await boxOf(page.getByRole('button', { name: 'Is your gold jewellery hallmarked?' }));
+    expect(strip.x).toBeGreaterThanOrEqual(card.x - 0.5);
+    expect(strip.x + strip.width).toBeLessThanOrEqual(card.x + card.width + 0.5);
+    // More chips lie past the end: it fades there, and not at the start.
+    await expect(page.getByTestId('chips-fade-end')).toBeVisible();
+    await expect(page.getByTestId('chips-fade-start')).toHaveCount(0);
+    const fade = await boxOf(page.getByTestId('chips-fade-end'));
+    expect(fade.x + fade.width).toBeCloseTo(strip.x + strip.width, 0);
+
+    // Scrolled to its end, the fade moves to the start; the last chip shows whole.
+    await page.getByRole('button', { name: 'Jewellery Care' }).scrollIntoViewIfNeeded();
+    await expect(page.getByTestId('chips-fade-start')).toBeVisible();
+    await expect(page.getByTestId('chips-fade-end')).toHaveCount(0);
+    const last = await boxOf(page.getByRole('button', { name: 'Jewellery Care' }));
+    expect(last.x + last.width).toBeLessThanOrEqual(strip.x + strip.width + 0.5);
+    await page.getByRole('button', { name: 'Returns & Refunds' }).click();
+    await expect(page.getByRole('button', { name: 'How long does a refund take?' })).toBeVisible();
+  });
+});
+
 test.describe('the product page', () => {
   test('at 1280 × 800 sets its pictures beside its details, with the name and ORDER above the fold', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 800 });

@@ -7,8 +7,9 @@ import { Card } from '@/components/ui/card';
 import { Text } from '@/components/ui/text';
 import { ABOUT_TEXTS, TAGLINES, WHY_CARDS } from '@/content/about';
 import { PAGE_META } from '@/content/page-meta';
+import { focusClearance } from '@/platform/focus-clearance';
 import { useBelowFoldReady } from '@/platform/use-below-fold-ready';
-import { EndSpace, Palette, Radius, roundRadius, Space, StoreSettings, TextColumn } from '@/theme';
+import { EndSpace, FocusClearance, Palette, Radius, roundRadius, Space, StoreSettings, TextColumn } from '@/theme';
 
 const HERO_COLOURS = [Palette.darkMaroon, Palette.brandRed, Palette.darkMaroon] as const;
 
@@ -145,7 +146,7 @@ const WHY_CARD_RADIUS = 18;
 const DOT_SIZE = 8;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Palette.cream },
+  screen: { flex: 1, backgroundColor: Palette.cream, ...focusClearance({ bottom: FocusClearance.tabBar }) },
   // The last card ends clear of the floating bar.
   content: { ...TextColumn, gap: BLOCK_GAP, paddingBottom: EndSpace.about },
   hero: {

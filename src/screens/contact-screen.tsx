@@ -13,8 +13,9 @@ import { Text } from '@/components/ui/text';
 import { fieldPosition, focusScrollOffset, WHATSAPP_FAILED, type AlertMessage, type ContactField } from '@/contact/contact-flow';
 import { PAGE_META } from '@/content/page-meta';
 import { CONTACT_GREETING, openPhoneCall, openWhatsAppChat } from '@/links';
+import { focusClearance } from '@/platform/focus-clearance';
 import { useBelowFoldReady } from '@/platform/use-below-fold-ready';
-import { ContactCard, EndSpace, Palette, roundRadius, Space, TextColumn } from '@/theme';
+import { ContactCard, EndSpace, FocusClearance, Palette, roundRadius, Space, TextColumn } from '@/theme';
 
 type FieldSpec = Pick<FormFieldProps, 'label' | 'placeholder' | 'keyboardType' | 'autoCapitalize' | 'multiline' | 'numberOfLines'> & {
   readonly key: ContactField;
@@ -69,7 +70,7 @@ export function ContactScreen() {
       <KeyboardAvoidingView style={styles.fill} behavior="height" keyboardVerticalOffset={0}>
         <ScrollView
           ref={scrollRef}
-          style={styles.fill}
+          style={styles.scroll}
           contentContainerStyle={styles.content}
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled">
@@ -141,6 +142,7 @@ const BUTTON_HEIGHT = 50;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.contact.cream },
   fill: { flex: 1 },
+  scroll: { flex: 1, ...focusClearance({ bottom: FocusClearance.tabBar }) },
   content: { ...TextColumn, flexGrow: 1, paddingHorizontal: Space[6], paddingTop: Space[7.5], paddingBottom: EndSpace.contact },
   brand: { textAlign: 'center', marginBottom: Space[1.5] },
   title: { textAlign: 'center', marginBottom: Space[6] },

@@ -12,8 +12,9 @@ import { FAQ_ITEMS, type FaqChip } from '@/content/faq';
 import { filterFaq } from '@/content/faq-filter';
 import { PAGE_META } from '@/content/page-meta';
 import { FAQ_GREETING, openWhatsAppChatOrWarn } from '@/links';
+import { focusClearance } from '@/platform/focus-clearance';
 import { useDeltaAutoHide } from '@/platform/use-auto-hide';
-import { EndSpace, Palette, Space, TextColumn } from '@/theme';
+import { EndSpace, FocusClearance, Palette, Space, TextColumn } from '@/theme';
 
 /** Common questions by category, each opening on a tap, and a chat for anything else. */
 export function FaqScreen() {
@@ -57,7 +58,7 @@ export function FaqScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.cream },
-  scroll: { flex: 1 },
+  scroll: { flex: 1, ...focusClearance({ bottom: FocusClearance.tabBar }) },
   content: { ...TextColumn, gap: Space[4.5], paddingHorizontal: Space[5.5], paddingTop: Space[2], paddingBottom: EndSpace.faq },
   subtitle: { marginTop: -Space[2.5] },
   list: { gap: Space[2.5] },

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,7 +7,7 @@ import { ErrorBanner } from '@/components/page/error-banner';
 import { PageHead } from '@/components/page/page-head';
 import { PictureViewer } from '@/components/picture-viewer/picture-viewer';
 import { productSideBySide, SIDE_BY_SIDE_SPACE } from '@/components/product/gallery-rules';
-import { ProductGallery } from '@/components/product/product-gallery';
+import { ProductGallery, type ProductGalleryHandle } from '@/components/product/product-gallery';
 import { ProductHeader } from '@/components/product/product-header';
 import { ProductInfo } from '@/components/product/product-info';
 import { ProductStatus } from '@/components/product/product-status';
@@ -15,13 +15,14 @@ import { useProductRecord } from '@/components/product/use-product-record';
 import { useShownProductId } from '@/components/product/use-shown-product-id';
 import { PAGE_META, pageTitle } from '@/content/page-meta';
 import { openWhatsAppChatOrWarn, productEnquiryText, productPath } from '@/links';
+import { focusClearance } from '@/platform/focus-clearance';
 import { showNativeAlert } from '@/platform/alert';
 import { AppRefreshControl } from '@/platform/refresh-control';
 import { useFirstPageData } from '@/platform/use-first-page-data';
 import { useHydrated } from '@/platform/use-hydrated';
 import { useTabBar } from '@/platform/use-tab-bar';
 import { isProductPageData } from '@/site/page-data';
-import { CatalogueColumn, Palette, Space } from '@/theme';
+import { CatalogueColumn, FocusClearance, Palette, Space } from '@/theme';
 import { ServedWidth, useWindowWidth } from '@/platform/use-window-width';
 
 export { ProductDetailErrorBoundary } from '@/components/product/product-error-boundary';
@@ -57,7 +58,19 @@ export function ProductDetailScreen() {
   const title = record && record.name !== '' ? record.name : 'Product Details';
   // The picture the full-screen viewer shows, while it is open.
   const [viewerAt, setViewerAt] = useState<number | null>(null);
-  const closeViewer = useCallback(() => setViewerAt(null), []);
+  const gallery = useRef<ProductGalleryHandle>(null);
+  const closedOn = useRef<number | null>(null);
+  const closeViewer = useCallback((lastPage: number) => {
+    closedOn.current = lastPage;
+    setViewerAt(null);
+  }, []);
+  // The gallery follows the viewer to the picture it was closed on, once the viewer is gone: on
+  // the web, its closing hands the focus back to the picture that opened it, which scrolls there.
+  useEffect(() => {
+    if (viewerAt !== null || closedOn.current === null) return;
+    gallery.current?.showPage(closedOn.current);
+    closedOn.current = null;
+  }, [viewerAt]);
   // Only the product on the page can be shared: none while it loads or after a failure.
   const shareable = loading || error !== null ? null : record;
 
@@ -84,12 +97,14 @@ export function ProductDetailScreen() {
           <ProductStatus state="failed" message={error ?? 'Product not found.'} onRetry={reload} />
         ) : (
           <ScrollView
+            style={styles.scroll}
             showsVerticalScrollIndicator={false}
             // A kept page can be pulled for today's price; the record stays shown while it loads.
             refreshControl={<AppRefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={Palette.brandRed} colors={[Palette.brandRed]} />}
             contentContainerStyle={sideBySide ? styles.sideBySide : undefined}
             testID="product-detail-scroll">
             <ProductGallery
+              ref={gallery}
               key={record.id}
               images={record.images}
               productName={record.name}
@@ -112,6 +127,8 @@ export function ProductDetailScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.cream },
+  // The bar is hidden here: the page ends at the window's edge.
+  scroll: focusClearance({ bottom: FocusClearance.pageEdge }),
   refreshBanner: { ...CatalogueColumn, paddingHorizontal: Space[4], paddingBottom: Space[2] },
   sideBySide: {
     ...CatalogueColumn,

@@ -9,7 +9,7 @@ export {
   TextColumn,
   WIDE_TILE_MAX_WIDTH,
 } from './breakpoints';
-export { EndSpace, TAB_BAR_CLEARANCE, TAB_BAR_HEIGHT } from './sizes';
+export { EndSpace, FocusClearance, TAB_BAR_CLEARANCE, TAB_BAR_FOOTPRINT, TAB_BAR_HEIGHT } from './sizes';
 export { StoreSettings, type StoreSettingsValues } from './store-settings';
 export { CardSurface, ContactCard, HairlineSurface } from './surfaces';
 export { Space, type SpaceStep } from './spacing';

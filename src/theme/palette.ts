@@ -31,6 +31,8 @@ export const Palette = {
   outlineOnMaroon: 'rgba(230,201,143,0.6)',
   /** A rule on maroon. */
   ruleOnMaroon: 'rgba(230,201,143,0.25)',
+  /** Cream at no strength: where a fade over the page's cream begins. */
+  creamClear: 'rgba(248,245,239,0)',
   /** Secondary text on a coloured fill. */
   textOnFill: 'rgba(255,255,255,0.85)',
   /** Body text on maroon. */

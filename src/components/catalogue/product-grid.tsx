@@ -9,9 +9,10 @@ import {
 } from 'react-native';
 
 import { columnWidth, gridLayout, toGridRows, type GridRow } from '@/catalogue/grid-rows';
+import { focusClearance } from '@/platform/focus-clearance';
 import { AppRefreshControl } from '@/platform/refresh-control';
 import type { Product } from '@/services';
-import { CatalogueColumn, Palette, Space } from '@/theme';
+import { CatalogueColumn, FocusClearance, Palette, Space } from '@/theme';
 
 import { ProductCard } from './product-card';
 import { useWindowWidth } from '@/platform/use-window-width';
@@ -120,7 +121,7 @@ export function ProductGrid({
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: Palette.cream },
+  list: { flex: 1, backgroundColor: Palette.cream, ...focusClearance({ bottom: FocusClearance.tabBar }) },
   // On wide windows the page stands in a centred column.
   content: { ...CatalogueColumn, flexGrow: 1 },
   row: { flexDirection: 'row', gap: GRID_GAP, marginBottom: GRID_GAP, paddingHorizontal: GRID_SIDE },

@@ -30,8 +30,9 @@ const keyOf = (slide: Slide, index: number) => `${slide.id}:${index}`;
  */
 export function HeroSlider({ slides }: HeroSliderProps) {
   // Pages follow the window as it changes (a resized browser, split view, a foldable).
-  const width = columnWidth(useWindowWidth());
-  const picture = useMemo(() => bannerPictureSize(width), [width]);
+  const windowWidth = useWindowWidth();
+  const width = columnWidth(windowWidth);
+  const picture = useMemo(() => bannerPictureSize(width, windowWidth), [width, windowWidth]);
   const [active, setActive] = useState(0);
   // The timer reads the page standing at each tick, so swipes and refreshes never restart it.
   const activeRef = useRef(0);

@@ -1,4 +1,4 @@
-import { nextPage, pageAtOffset } from './slider-rules';
+import { bannerPictureSize, nextPage, pageAtOffset } from './slider-rules';
 
 describe('pageAtOffset', () => {
   it.each([
@@ -37,5 +37,23 @@ describe('nextPage', () => {
 
   it('names the first page when there are none', () => {
     expect(nextPage(2, 0)).toBe(0);
+  });
+});
+
+describe('bannerPictureSize', () => {
+  it.each([
+    // A phone's banner spans the page.
+    ['a phone', 390, 390, 390],
+    ['a phone just under the wide layout', 599, 599, 599],
+    // A tablet's keeps the page's 16 either side.
+    ['a window at the wide layout', 600, 600, 568],
+    ['a tablet', 768, 768, 736],
+    // Wider still, the picture reaches its tallest and stands centred.
+    ['a desktop', 1280, 1200, (420 * 16) / 9],
+    ['a page not laid out yet', 0, 0, 0],
+  ])('%s: %d window, %d page, %d wide', (_case, windowWidth, pageWidth, width) => {
+    const size = bannerPictureSize(pageWidth, windowWidth);
+    expect(size.width).toBeCloseTo(width, 6);
+    expect(size.height).toBeCloseTo((width * 9) / 16, 6);
   });
 });

@@ -1,4 +1,4 @@
-import { SLIDE_MAX_HEIGHT } from '@/theme';
+import { Breakpoints, SLIDE_MAX_HEIGHT, Space } from '@/theme';
 
 /** How long each banner stays before the slider moves on. */
 export const AUTO_ADVANCE_MS = 4000;
@@ -17,8 +17,16 @@ export function nextPage(current: number, count: number): number {
   return (((current + 1) % count) + count) % count;
 }
 
-/** A banner picture's box on a page `pageWidth` wide: 16:9, as wide as the page up to `SLIDE_MAX_HEIGHT` high. */
-export function bannerPictureSize(pageWidth: number): { width: number; height: number } {
-  const width = Math.min(Math.max(pageWidth, 0), (SLIDE_MAX_HEIGHT * 16) / 9);
+/** The side margin a banner picture keeps on wide windows: the page's own, as its other blocks keep. */
+export const WIDE_BANNER_SIDE = Space[4];
+
+/**
+ * A banner picture's box on a page `pageWidth` wide in a window `windowWidth` wide: 16:9, up to
+ * `SLIDE_MAX_HEIGHT` high. On a phone it spans the page; on wider windows it keeps the page's
+ * side margins.
+ */
+export function bannerPictureSize(pageWidth: number, windowWidth: number): { width: number; height: number } {
+  const side = windowWidth >= Breakpoints.wide ? WIDE_BANNER_SIDE : 0;
+  const width = Math.min(Math.max(pageWidth - 2 * side, 0), (SLIDE_MAX_HEIGHT * 16) / 9);
   return { width, height: (width * 9) / 16 };
 }

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -23,16 +23,19 @@ export type PictureViewerBodyProps = {
   /** The picture it opens on, counted from 0. */
   readonly startAt: number;
   readonly onClose: () => void;
+  /** The picture in view changed: its page, counted from 0. */
+  readonly onPageChange?: (page: number) => void;
 };
 
 /** The pictures full screen on a dark screen: pinch, double tap or wheel to zoom, swipe to page, drag down to close. */
-export function PictureViewerBody({ images, productName, startAt, onClose }: PictureViewerBodyProps) {
+export function PictureViewerBody({ images, productName, startAt, onClose, onPageChange }: PictureViewerBodyProps) {
   const window = useWindowDimensions();
   const [box, setBox] = useState<Size>({ width: window.width, height: window.height });
   const count = images.length;
   const [index, setIndex] = useState(() => clampPage(startAt, count));
   // A record refreshed with fewer pictures still names a real one.
   const page = clampPage(index, count);
+  useEffect(() => onPageChange?.(page), [onPageChange, page]);
   const [zoomed, setZoomed] = useState(false);
   const [sizes, setSizes] = useState<Readonly<Record<string, Size>>>({});
   const [settled, setSettled] = useState<ReadonlySet<string>>(() => new Set());

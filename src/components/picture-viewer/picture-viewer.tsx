@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/ui/text';
@@ -9,7 +9,10 @@ import { loadPictureViewerBody } from './load-picture-viewer-body';
 import type { PictureViewerBodyProps } from './picture-viewer-body';
 import { ViewerCloseButton } from './viewer-button';
 
-export type PictureViewerProps = PictureViewerBodyProps;
+export type PictureViewerProps = Omit<PictureViewerBodyProps, 'onClose' | 'onPageChange'> & {
+  /** The viewer closed, on the picture it last showed (counted from 0), so the page can show it too. */
+  readonly onClose: (lastPage: number) => void;
+};
 
 type Body = ComponentType<PictureViewerBodyProps>;
 
@@ -19,10 +22,15 @@ let loadedBody: Body | null = null;
 /**
  * The product's pictures full screen, over the page: zoom, swipe between them, close. Shown while
  * mounted; the system back, the browser's Back, Escape, a drag down and the close button call
- * `onClose`.
+ * `onClose` with the picture it was on.
  */
-export function PictureViewer(props: PictureViewerProps) {
-  const { productName, onClose } = props;
+export function PictureViewer({ onClose: closed, ...props }: PictureViewerProps) {
+  const { productName, startAt } = props;
+  const lastPage = useRef(startAt);
+  const onPageChange = useCallback((page: number) => {
+    lastPage.current = page;
+  }, []);
+  const onClose = useCallback(() => closed(lastPage.current), [closed]);
   const [body, setBody] = useState<{ readonly Body: Body | null; readonly failed: boolean }>({ Body: loadedBody, failed: false });
   useHistoryEntry(onClose);
 
@@ -56,7 +64,7 @@ export function PictureViewer(props: PictureViewerProps) {
       navigationBarTranslucent
       accessibilityLabel={`Pictures of ${productName === '' ? 'the product' : productName}`}>
       {Body ? (
-        <Body {...props} />
+        <Body {...props} onClose={onClose} onPageChange={onPageChange} />
       ) : (
         <View style={styles.waiting} testID="picture-viewer-waiting">
           {body.failed ? (

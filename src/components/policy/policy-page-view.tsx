@@ -8,8 +8,9 @@ import { Card } from '@/components/ui/card';
 import { Icon } from '@/components/ui/icon';
 import { Text } from '@/components/ui/text';
 import { pageTitle } from '@/content/page-meta';
+import { focusClearance } from '@/platform/focus-clearance';
 import type { AutoHideScrollProps } from '@/platform/use-auto-hide';
-import { EndSpace, Palette, Radius, roundRadius, Space, TextColumn } from '@/theme';
+import { EndSpace, FocusClearance, Palette, Radius, roundRadius, Space, TextColumn } from '@/theme';
 
 import { POLICY_CONTACT_LINE, policyPageContent, type PolicyCard, type PolicyPageInputs } from './policy-page-rules';
 
@@ -82,7 +83,7 @@ const DOT_SIZE = 5;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.cream },
-  scroll: { flex: 1 },
+  scroll: { flex: 1, ...focusClearance({ bottom: FocusClearance.tabBar }) },
   content: { ...TextColumn, gap: Space[3.5], paddingHorizontal: Space[5], paddingTop: Space[2], paddingBottom: EndSpace.policy },
   subtitle: { marginTop: -Space[1] },
   date: { marginTop: -Space[1], marginBottom: Space[1] },

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -27,12 +27,19 @@ export type ProductGalleryProps = {
   readonly framed?: boolean;
   /** A picture was tapped: its page, counted from 0. Pages without a picture are not tappable. */
   readonly onOpenPicture?: (index: number) => void;
+  readonly ref?: Ref<ProductGalleryHandle>;
+};
+
+/** What the page can ask of its gallery. */
+export type ProductGalleryHandle = {
+  /** Turns to a page at once, counted from 0: where the full-screen viewer was closed. */
+  readonly showPage: (page: number) => void;
 };
 
 const PLACEHOLDER_PAGES: readonly GalleryImage[] = [{ id: 'placeholder', url: '' }];
 
 /** The product's pictures, one square page each, with page dots and the stock badge. */
-export function ProductGallery({ images, productName, inStock, framed = false, onOpenPicture }: ProductGalleryProps) {
+export function ProductGallery({ images, productName, inStock, framed = false, onOpenPicture, ref }: ProductGalleryProps) {
   // Square pages that follow the window as it changes (a resized browser, split view, a foldable).
   const size = galleryPageSize(useWindowWidth());
   const pages = images.length > 0 ? images : PLACEHOLDER_PAGES;
@@ -41,6 +48,19 @@ export function ProductGallery({ images, productName, inStock, framed = false, o
 
   useWidthChange(size, (pageSize) => pager.current?.scrollTo({ x: active * pageSize, animated: false }));
   const [furthest, setFurthest] = useState(0);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      showPage: (target: number) => {
+        const page = galleryPageAt(target * size, size, pages.length);
+        pager.current?.scrollTo({ x: page * size, animated: false });
+        setActive(page);
+        setFurthest((seen) => Math.max(seen, page));
+      },
+    }),
+    [size, pages.length],
+  );
   const label = productName === '' ? 'Product image' : productName;
   // Only a picture opens; a swipe across it pages the gallery instead.
   const opens = (image: GalleryImage) => onOpenPicture !== undefined && image.url !== '';
