@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { TextVariants, type TextVariant } from '@/theme';
 
+import { useFontScale } from './font-scale';
 import { Text, type TextProps } from './text';
 import { fittedFontSize } from './text-fit-rules';
 import { useWidestTextWidth } from './use-widest-text-width';
@@ -10,7 +11,7 @@ import { useWidestTextWidth } from './use-widest-text-width';
 export type FittedTextProps = Omit<TextProps, 'children' | 'fittedSize' | 'variant'> & {
   readonly variant: TextVariant;
   readonly children: string;
-  /** The smallest size it is set at; past that it wraps inside its box. */
+  /** The smallest size it is drawn at, in pixels, whatever the text size; past that it wraps inside its box. */
   readonly minFontSize: number;
   /**
    * The width to fit. Without it the text fits its own box, which must then be as wide as its
@@ -26,7 +27,10 @@ export function FittedText({ children, variant, style, minFontSize, boxWidth, ..
   const look = TextVariants[variant];
   const { widest, measurer, fontSource } = useWidestTextWidth(parts, look);
   const [ownWidth, setOwnWidth] = useState(0);
-  const fittedSize = fittedFontSize(look.fontSize, minFontSize, widest, boxWidth ?? ownWidth);
+  // Worked out in drawn pixels: the full size is the variant's grown with the text size.
+  const drawnSize = look.fontSize * useFontScale();
+  const fitted = fittedFontSize(drawnSize, minFontSize, widest, boxWidth ?? ownWidth);
+  const fittedSize = fitted < drawnSize ? fitted : undefined;
 
   return (
     <>
