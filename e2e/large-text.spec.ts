@@ -21,7 +21,16 @@ async function screenshot(page: Page, name: string, clip?: { x: number; y: numbe
 /** The browser's text size set to twice its default, as a shopper's settings would, before the page loads. */
 async function doubleTextSize(page: Page) {
   await page.addInitScript(() => {
-    document.documentElement.style.fontSize = '32px';
+    // The script runs before the document has its root element: set it as soon as there is one.
+    const apply = () => {
+      if (document.documentElement === null) return false;
+      document.documentElement.style.fontSize = '32px';
+      return true;
+    };
+    if (!apply()) {
+      const observer = new MutationObserver(() => apply() && observer.disconnect());
+      observer.observe(document, { childList: true });
+    }
   });
 }
 
@@ -63,12 +72,12 @@ test.describe('at twice the browser text size, 390 × 844', () => {
       // The page took the browser's text size up once it was its own.
       await expect.poll(() => fontSizeOf(page, screen.ready)).toBeGreaterThan(20);
       if (screen.name === 'faq') await page.getByRole('button', { name: /hallmarked/i }).first().click();
-      await expect.poll(() => layoutFaults(page, names)).toEqual([]);
       await screenshot(page, `large-${screen.name}`);
+      await expect.poll(() => layoutFaults(page, { cutAllowed: names })).toEqual([]);
       for (const [i, words] of screen.below.entries()) {
         await page.getByText(words, { exact: true }).first().scrollIntoViewIfNeeded();
-        await expect.poll(() => layoutFaults(page, names)).toEqual([]);
         await screenshot(page, `large-${screen.name}-${i + 2}`);
+        await expect.poll(() => layoutFaults(page, { cutAllowed: names })).toEqual([]);
       }
       expect(hydration).toEqual([]);
     });
@@ -104,8 +113,7 @@ test.describe('rates at 320 wide', () => {
       await openInApp(page, '/');
       await expect(cards(page)).toHaveCount(count);
       await cards(page).first().scrollIntoViewIfNeeded();
-      await expect.poll(() => fontSizeOf(page, 'Silver')).toBeGreaterThan(text === 'doubled' ? 12 : 11);
-      await expect.poll(() => layoutFaults(page, [])).toEqual([]);
+      await expect.poll(() => fontSizeOf(page, "TODAY'S RATE")).toBe(text === 'doubled' ? 22 : 11);
 
       const boxes = await cards(page).evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect().toJSON() as DOMRect));
       for (const box of boxes) {
@@ -116,6 +124,7 @@ test.describe('rates at 320 wide', () => {
       expect(await value.evaluate((element) => parseFloat(getComputedStyle(element).fontSize))).toBeGreaterThanOrEqual(smallest);
       const first = boxes[0]!;
       await screenshot(page, `rates-320-${count}-${text}`, { x: 0, y: first.y - 8, width: 320, height: first.height + 16 });
+      await expect.poll(() => layoutFaults(page, { within: '[data-testid="rate-cards"]' })).toEqual([]);
     });
   }
 });

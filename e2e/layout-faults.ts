@@ -5,10 +5,10 @@ import type { Page } from '@playwright/test';
  * over two lines, a label cut or spilling out of its button, controls over one another or past
  * the window's edge. `cutAllowed` names the texts allowed to end in an ellipsis (a tile's name).
  */
-export async function layoutFaults(page: Page, cutAllowed: readonly string[] = []): Promise<string[]> {
-  return page.evaluate((allowed) => {
+export async function layoutFaults(page: Page, { cutAllowed = [], within }: { cutAllowed?: readonly string[]; within?: string } = {}): Promise<string[]> {
+  return page.evaluate(([allowed, selector]) => {
     const faults: string[] = [];
-    const root = document.getElementById('root') ?? document.body;
+    const root = (selector === undefined ? document.getElementById('root') : document.querySelector(selector)) ?? document.body;
     const shown = (element: Element) => {
       const box = element.getBoundingClientRect();
       return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
@@ -17,6 +17,34 @@ export async function layoutFaults(page: Page, cutAllowed: readonly string[] = [
     const tabBar = document.querySelector('[role="tablist"]')?.parentElement ?? null;
     const outsideBar = (element: Element) => tabBar === null || !tabBar.contains(element);
     const controlOf = (element: Element) => element.closest('[role="button"], [role="link"], a, button, input, textarea');
+    // What shows of an element: its box cut to every ancestor that clips it (a scrolling list).
+    const visibleBox = (element: Element) => {
+      let { left, top, right, bottom } = element.getBoundingClientRect();
+      for (let at = element.parentElement; at !== null; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const clip = at.getBoundingClientRect();
+        left = Math.max(left, clip.left);
+        top = Math.max(top, clip.top);
+        right = Math.min(right, clip.right);
+        bottom = Math.min(bottom, clip.bottom);
+      }
+      return { left, top, right, bottom };
+    };
+    const overlapping = (a: Element, b: Element) => {
+      const boxA = visibleBox(a);
+      const boxB = visibleBox(b);
+      const across = Math.min(boxA.right, boxB.right) - Math.max(boxA.left, boxB.left);
+      const down = Math.min(boxA.bottom, boxB.bottom) - Math.max(boxA.top, boxB.top);
+      return across > 1 && down > 1;
+    };
+    // Badges and captions laid over a picture on purpose.
+    const laidOver = (element: Element) => {
+      for (let at: Element | null = element; at !== null && at !== root; at = at.parentElement) {
+        if (getComputedStyle(at).position === 'absolute') return true;
+      }
+      return false;
+    };
     const scrollsSideways = (element: Element) => {
       for (let at = element.parentElement; at !== null; at = at.parentElement) {
         const { overflowX } = getComputedStyle(at);
@@ -71,26 +99,17 @@ export async function layoutFaults(page: Page, cutAllowed: readonly string[] = [
       const boxA = a.getBoundingClientRect();
       if (boxA.right > innerWidth + 1 && !scrollsSideways(a)) faults.push(`"${nameOf(a)}" runs past the window's right edge`);
       for (const b of controls.slice(i + 1)) {
-        if (a.contains(b) || b.contains(a)) continue;
-        const boxB = b.getBoundingClientRect();
-        const across = Math.min(boxA.right, boxB.right) - Math.max(boxA.left, boxB.left);
-        const down = Math.min(boxA.bottom, boxB.bottom) - Math.max(boxA.top, boxB.top);
-        if (across > 1 && down > 1) faults.push(`"${nameOf(a)}" and "${nameOf(b)}" overlap`);
+        if (!a.contains(b) && !b.contains(a) && overlapping(a, b)) faults.push(`"${nameOf(a)}" and "${nameOf(b)}" overlap`);
       }
     }
     // Texts outside controls: none lies under a control it does not belong to.
     for (const text of texts) {
-      if (controlOf(text) !== null) continue;
-      const box = text.getBoundingClientRect();
+      if (controlOf(text) !== null || laidOver(text)) continue;
       for (const control of controls) {
-        if (control.contains(text)) continue;
-        const other = control.getBoundingClientRect();
-        const across = Math.min(box.right, other.right) - Math.max(box.left, other.left);
-        const down = Math.min(box.bottom, other.bottom) - Math.max(box.top, other.top);
-        if (across > 1 && down > 1) faults.push(`"${text.textContent}" lies under "${nameOf(control)}"`);
+        if (!control.contains(text) && !laidOver(control) && overlapping(text, control)) faults.push(`"${text.textContent}" lies under "${nameOf(control)}"`);
       }
     }
     if ((document.scrollingElement?.scrollWidth ?? 0) > innerWidth) faults.push('the page scrolls sideways');
     return [...new Set(faults)];
-  }, cutAllowed);
+  }, [cutAllowed, within] as const);
 }

@@ -33,7 +33,7 @@ export function RateCards({ rates }: { readonly rates: readonly RateCard[] }) {
   const valueSize = fitted(VALUE_SIZE * scale, smallest, values.widest, columnWidth);
 
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="rate-cards">
       {rates.map((rate, index) => (
         <View key={`${rate.id}:${index}`} style={styles.card} accessible accessibilityLabel={`${rate.label} ${rate.value}`}>
           <GlyphCircle name={rate.icon} size={CIRCLE} glyphSize={18} />

@@ -5,7 +5,7 @@ import { TextVariants, type TextVariant } from '@/theme';
 
 import { useFontScale } from './font-scale';
 import { Text, type TextProps } from './text';
-import { fittedFontSize } from './text-fit-rules';
+import { fittedFontSize, unbreakableParts } from './text-fit-rules';
 import { useWidestTextWidth } from './use-widest-text-width';
 
 export type FittedTextProps = Omit<TextProps, 'children' | 'fittedSize' | 'variant'> & {
@@ -19,11 +19,16 @@ export type FittedTextProps = Omit<TextProps, 'children' | 'fittedSize' | 'varia
    * content would shrink again each time it was set smaller.
    */
   readonly boxWidth?: number;
+  /** Wraps between its words as running text does; then only its widest word is fitted to the box. */
+  readonly wraps?: boolean;
 };
 
-/** One line of text set smaller, not cut or pushed off the screen, when it is too long for its box. */
-export function FittedText({ children, variant, style, minFontSize, boxWidth, ...rest }: FittedTextProps) {
-  const parts = useMemo(() => [children], [children]);
+/**
+ * One line of text set smaller, not cut or pushed off the screen, when it is too long for its
+ * box; or, with `wraps`, a text set smaller when one of its words would break.
+ */
+export function FittedText({ children, variant, style, minFontSize, boxWidth, wraps = false, ...rest }: FittedTextProps) {
+  const parts = useMemo(() => (wraps ? unbreakableParts(children) : [children]), [children, wraps]);
   const look = TextVariants[variant];
   const { widest, measurer, fontSource } = useWidestTextWidth(parts, look);
   const [ownWidth, setOwnWidth] = useState(0);

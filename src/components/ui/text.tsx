@@ -56,12 +56,13 @@ function sizeStyle(variant: TextVariant, scale: number, fittedSize: number | und
  * the system's (or the browser's) text size, to twice its size at most, or `maxFontSizeMultiplier`
  * where a fixed box cannot grow with it.
  */
-export function Text({ variant = 'body', color, fittedSize, style, maxFontSizeMultiplier = MAX_FONT_SCALE, ...rest }: TextProps) {
-  const scale = useFontScale(maxFontSizeMultiplier);
+export function Text({ variant = 'body', color, fittedSize, style, maxFontSizeMultiplier, ...rest }: TextProps) {
+  const cap = maxFontSizeMultiplier ?? MAX_FONT_SCALE;
+  const scale = useFontScale(cap);
   return (
     <NativeText
       style={[variants[variant], color !== undefined && colorStyle(color), sizeStyle(variant, scale, fittedSize), style]}
-      maxFontSizeMultiplier={maxFontSizeMultiplier}
+      maxFontSizeMultiplier={cap}
       {...rest}
     />
   );
