@@ -60,7 +60,7 @@ export const ProductCard = memo(function ProductCard({ product, tilePressable, p
         </View>
       </View>
       <View style={styles.info}>
-        <Text variant="smallPrint" color={Palette.muted} style={{ minHeight: CATEGORY_HEIGHT * scale }} numberOfLines={1}>
+        <Text variant="smallPrint" color={Palette.muted} style={{ minHeight: CATEGORY_HEIGHT * scale }}>
           {product.category}
         </Text>
         {/* Two lines high whatever the name, so the prices and buttons of a row stay level; set
@@ -69,10 +69,10 @@ export const ProductCard = memo(function ProductCard({ product, tilePressable, p
           {product.name}
         </FittedText>
         <View style={styles.meta}>
-          <Text variant="smallPrint" color={Palette.brownText} style={styles.metaText} numberOfLines={1}>
+          <Text variant="smallPrint" color={Palette.brownText} style={styles.metaText}>
             {product.purity}
           </Text>
-          <Text variant="smallPrint" color={Palette.brownText} style={styles.metaText} numberOfLines={1}>{`${product.weight} gm`}</Text>
+          <Text variant="smallPrint" color={Palette.brownText} style={[styles.metaText, styles.weight]}>{`${product.weight} gm`}</Text>
         </View>
         {/* A long price is set smaller rather than cut, keeping its line height so a row's buttons
             stay level; an unknown one reads "Price on request". */}
@@ -163,7 +163,9 @@ const styles = StyleSheet.create({
   },
   info: { padding: Space[3], gap: Space[1] },
   meta: { flexDirection: 'row', justifyContent: 'space-between', gap: Space[1.5], marginTop: Space[0.5] },
+  // Large text wraps them rather than cutting them short.
   metaText: { flexShrink: 1 },
+  weight: { textAlign: 'right' },
   price: { marginTop: Space[0.5] },
   actions: { flexDirection: 'row', gap: ACTIONS_GAP, marginTop: Space[1.5] },
   stacked: { flexDirection: 'column' },

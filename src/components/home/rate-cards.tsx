@@ -87,7 +87,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: Space[1.5],
     paddingVertical: Space[3.5],
-    paddingHorizontal: Space[1],
+    // Five cards on a 320-wide phone hold a rate of seven digits and two decimals at 8 only
+    // with the cards' texts close to their edges.
+    paddingHorizontal: Space[0.5],
     borderRadius: Radius.lg,
     ...CardSurface,
   },

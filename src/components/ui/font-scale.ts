@@ -11,3 +11,8 @@ export function useFontScale(cap: number = MAX_FONT_SCALE): number {
   const { fontScale } = useWindowDimensions();
   return Math.min(fontScale > 0 ? fontScale : 1, cap);
 }
+
+/** A text field's font size: the system grows a field's text itself (up to the same cap). */
+export function useFieldFontSize(size: number): number {
+  return size;
+}

@@ -53,3 +53,8 @@ const serverScale = () => 1;
 export function useFontScale(cap: number = MAX_FONT_SCALE): number {
   return Math.min(useSyncExternalStore(subscribe, clientScale, serverScale), cap);
 }
+
+/** A text field's font size, grown with the browser's text size as every text is. */
+export function useFieldFontSize(size: number): number {
+  return size * useFontScale();
+}
