@@ -112,7 +112,8 @@ test.describe('rates at 320 wide', () => {
       await page.route('**/api/gold-rate', (route) => route.fulfill({ json: { data: rates(count === 5 ? 12345.67 : null) } }));
       await openInApp(page, '/');
       await expect(cards(page)).toHaveCount(count);
-      await cards(page).first().scrollIntoViewIfNeeded();
+      // Clear of the floating tab bar, for the picture.
+      await cards(page).first().evaluate((card) => card.scrollIntoView({ block: 'center' }));
       await expect.poll(() => fontSizeOf(page, "TODAY'S RATE")).toBe(text === 'doubled' ? 22 : 11);
 
       const boxes = await cards(page).evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect().toJSON() as DOMRect));

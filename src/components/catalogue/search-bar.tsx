@@ -69,5 +69,6 @@ const styles = StyleSheet.create({
   focused: { outlineColor: Palette.brandRed, outlineStyle: 'solid', outlineWidth: FOCUS_RING_WIDTH },
   // A solid outline of width 0 replaces the browser's own "auto" ring, which ignores its width
   // and would draw a box inside the pill.
-  input: { flex: 1, alignSelf: 'stretch', color: Palette.ink, outlineStyle: 'solid', outlineWidth: 0 },
+  // An input's own width follows its font; it takes what the bar leaves it instead.
+  input: { flex: 1, minWidth: 0, alignSelf: 'stretch', color: Palette.ink, outlineStyle: 'solid', outlineWidth: 0 },
 });
