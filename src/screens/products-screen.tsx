@@ -14,6 +14,7 @@ import { DarkStatusBar } from '@/components/page/dark-status-bar';
 import { ErrorBanner } from '@/components/page/error-banner';
 import { LoadingView } from '@/components/page/loading-view';
 import { PageHead } from '@/components/page/page-head';
+import { useFontScale } from '@/components/ui/font-scale';
 import { Text } from '@/components/ui/text';
 import { PAGE_META } from '@/content/page-meta';
 import { useCatalogueLoad } from '@/hooks/use-catalogue-load';
@@ -36,6 +37,7 @@ export function ProductsScreen() {
   const [query, setQuery] = useState('');
   const [selected, setSelected] = useState<string | undefined>(undefined);
   const [order, setOrder] = useState<ProductSortOrder>(DEFAULT_SORT_ORDER);
+  const fontScale = useFontScale();
   // Sorted once per list or order, and searched in that order: a keystroke only filters.
   const sorted = useMemo(() => sortProducts(data.products, order), [data.products, order]);
   const index = useMemo(() => buildSearchIndex(sorted), [sorted]);
@@ -58,7 +60,8 @@ export function ProductsScreen() {
         {error !== undefined && <ErrorBanner message={error} />}
       </View>
       {data.categories.length > 0 && <CategoryChips categories={data.categories} selected={selected} onSelect={setSelected} />}
-      <View style={styles.results}>
+      {/* Grown text moves the sort button under the count rather than cutting its order short. */}
+      <View style={[styles.results, fontScale > 1 && styles.resultsWrap]}>
         <Caption>{countCaption(visible.length, 'PRODUCT')}</Caption>
         <SortControl order={order} onChange={setOrder} />
       </View>
@@ -91,6 +94,7 @@ const styles = StyleSheet.create({
   header: { gap: Space[4], paddingTop: Space[4], paddingBottom: Space[3.5] },
   padded: { paddingHorizontal: GRID_SIDE, gap: Space[3.5] },
   results: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Space[3], paddingHorizontal: GRID_SIDE },
+  resultsWrap: { flexWrap: 'wrap' },
   centred: { textAlign: 'center' },
   title: { textAlign: 'center', marginTop: -Space[2] },
 });

@@ -1,16 +1,18 @@
 import { useRouter } from 'expo-router';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FittedText } from '@/components/ui/fitted-text';
+import { useFontScale } from '@/components/ui/font-scale';
 import { Icon } from '@/components/ui/icon';
 import { PressableOpacity } from '@/components/ui/pressable-opacity';
 import { RemoteImage } from '@/components/ui/remote-image';
 import { Text } from '@/components/ui/text';
+import { useWidestTextWidth } from '@/components/ui/use-widest-text-width';
 import { openWhatsAppChatOrWarn, productEnquiryText } from '@/links';
 import { afterNextPaint } from '@/platform/after-paint';
 import { formatPrice, type Product } from '@/services';
-import { HairlineSurface, Palette, Radius, Shadows, Space } from '@/theme';
+import { HairlineSurface, Palette, Radius, Shadows, Space, TextVariants } from '@/theme';
 
 export type ProductCardProps = {
   readonly product: Product;
@@ -30,6 +32,13 @@ export const ProductCard = memo(function ProductCard({ product, tilePressable, p
     openWhatsAppChatOrWarn(productEnquiryText(product));
   }, [product]);
   const label = product.name || 'Product';
+  const scale = useFontScale();
+  // VIEW and ORDER share a row while both labels fit half of it; past that (large text, a narrow
+  // tile) each takes a row of its own, as wide as the tile.
+  const buttonLabels = useWidestTextWidth(BUTTON_LABELS, TextVariants.buttonLabel);
+  const buttonMinWidth = buttonLabels.widest + ORDER_ICON + Space[1] + 2 * BUTTON_PADDING;
+  const [actionsWidth, setActionsWidth] = useState(0);
+  const stacked = actionsWidth > 0 && 2 * buttonMinWidth + ACTIONS_GAP > actionsWidth;
 
   const body = (
     <>
@@ -44,36 +53,39 @@ export const ProductCard = memo(function ProductCard({ product, tilePressable, p
           fallback={product.image === '' ? <Icon name="diamond" size={32} color={Palette.brandRed} /> : undefined}
         />
         <View style={styles.badge}>
-          <Text variant="tinyBadge" color={Palette.white}>
+          {/* The badge lies over the picture, which does not grow with the text. */}
+          <Text variant="tinyBadge" color={Palette.white} maxFontSizeMultiplier={BADGE_MAX_SCALE}>
             NEW
           </Text>
         </View>
       </View>
       <View style={styles.info}>
-        <Text variant="smallPrint" color={Palette.muted} style={styles.category} numberOfLines={1}>
+        <Text variant="smallPrint" color={Palette.muted} style={{ minHeight: CATEGORY_HEIGHT * scale }}>
           {product.category}
         </Text>
-        <Text variant="tileName" color={Palette.ink} style={styles.name} numberOfLines={2}>
+        {/* Two lines high whatever the name, so the prices and buttons of a row stay level; set
+            smaller where a word of it would break. */}
+        <FittedText variant="tileName" color={Palette.ink} style={{ minHeight: NAME_HEIGHT * scale }} numberOfLines={2} minFontSize={NAME_SMALLEST_SIZE} wraps>
           {product.name}
-        </Text>
+        </FittedText>
         <View style={styles.meta}>
-          <Text variant="smallPrint" color={Palette.brownText} style={styles.metaText} numberOfLines={1}>
+          <Text variant="smallPrint" color={Palette.brownText} style={styles.metaText}>
             {product.purity}
           </Text>
-          <Text variant="smallPrint" color={Palette.brownText} style={styles.metaText} numberOfLines={1}>{`${product.weight} gm`}</Text>
+          <Text variant="smallPrint" color={Palette.brownText} style={[styles.metaText, styles.weight]}>{`${product.weight} gm`}</Text>
         </View>
         {/* A long price is set smaller rather than cut, keeping its line height so a row's buttons
             stay level; an unknown one reads "Price on request". */}
         <FittedText variant="tilePrice" color={Palette.brandRed} style={styles.price} minFontSize={PRICE_SMALLEST_SIZE}>
           {formatPrice(product.price)}
         </FittedText>
-        <View style={styles.actions}>
+        <View style={[styles.actions, stacked && styles.stacked]} onLayout={({ nativeEvent }) => setActionsWidth(nativeEvent.layout.width)}>
           <PressableOpacity
             accessibilityRole="button"
             accessibilityLabel={`View ${label}`}
             onPress={view}
             pressedOpacity={0.85}
-            style={[styles.button, styles.view]}>
+            style={[styles.button, !stacked && styles.shared, styles.view]}>
             <Text variant="buttonLabel" color={Palette.brandRed}>
               VIEW
             </Text>
@@ -83,13 +95,14 @@ export const ProductCard = memo(function ProductCard({ product, tilePressable, p
             accessibilityLabel={`Order ${label} on WhatsApp`}
             onPress={order}
             pressedOpacity={0.9}
-            style={[styles.button, styles.order]}>
+            style={[styles.button, !stacked && styles.shared, styles.order]}>
             <Icon name="logo-whatsapp" size={13} color={Palette.white} />
-            <Text variant="buttonLabel" color={Palette.white}>
+            <Text ref={buttonLabels.fontSource} variant="buttonLabel" color={Palette.white}>
               ORDER
             </Text>
           </PressableOpacity>
         </View>
+        {buttonLabels.measurer}
       </View>
     </>
   );
@@ -118,7 +131,16 @@ export const ProductCard = memo(function ProductCard({ product, tilePressable, p
 });
 
 const BADGE_RADIUS = 10;
+const BADGE_MAX_SCALE = 1.3;
 const PRICE_SMALLEST_SIZE = 10;
+const NAME_SMALLEST_SIZE = 10;
+// One line of the category, two of the name, at the default text size.
+const CATEGORY_HEIGHT = 14;
+const NAME_HEIGHT = 34;
+const BUTTON_LABELS = ['VIEW', 'ORDER'];
+const ORDER_ICON = 13;
+const BUTTON_PADDING = Space[2];
+const ACTIONS_GAP = Space[1.5];
 
 const styles = StyleSheet.create({
   card: { width: '48%', borderRadius: Radius.lg, ...HairlineSurface, ...Shadows.tile },
@@ -140,13 +162,23 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.brandRed,
   },
   info: { padding: Space[3], gap: Space[1] },
-  category: { minHeight: 14 },
-  name: { minHeight: 34 },
   meta: { flexDirection: 'row', justifyContent: 'space-between', gap: Space[1.5], marginTop: Space[0.5] },
+  // Large text wraps them rather than cutting them short.
   metaText: { flexShrink: 1 },
+  weight: { textAlign: 'right' },
   price: { marginTop: Space[0.5] },
-  actions: { flexDirection: 'row', gap: Space[1.5], marginTop: Space[1.5] },
-  button: { flex: 1, height: 32, borderRadius: Radius.sm, alignItems: 'center', justifyContent: 'center' },
+  actions: { flexDirection: 'row', gap: ACTIONS_GAP, marginTop: Space[1.5] },
+  stacked: { flexDirection: 'column' },
+  shared: { flex: 1 },
+  // At least 32 high, taller when its label grows.
+  button: {
+    minHeight: 32,
+    paddingHorizontal: BUTTON_PADDING,
+    paddingVertical: Space[1],
+    borderRadius: Radius.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   view: { borderWidth: 1.5, borderColor: Palette.brandRed },
   order: { flexDirection: 'row', gap: Space[1], backgroundColor: Palette.chatGreen },
 });

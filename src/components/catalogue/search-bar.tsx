@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { MAX_FONT_SCALE, useFieldFontSize } from '@/components/ui/font-scale';
 import { Icon } from '@/components/ui/icon';
 import { PressableOpacity } from '@/components/ui/pressable-opacity';
 import { useControlPaintsFirst } from '@/hooks/use-control-paints-first';
@@ -15,12 +16,14 @@ export type SearchBarProps = {
 /** The catalogue's search field; it filters as the user types. */
 export function SearchBar({ value: owned, onChangeText: change }: SearchBarProps) {
   const [focused, setFocused] = useState(false);
+  const fontSize = useFieldFontSize(FontSize.bodyLarge);
   const [value, onChangeText] = useControlPaintsFirst(owned, change);
   return (
     <View style={[styles.bar, focused && styles.focused]}>
       <Icon name="search" size={18} color={Palette.muted} />
       <TextInput
-        style={styles.input}
+        style={[styles.input, { fontSize }]}
+        maxFontSizeMultiplier={MAX_FONT_SCALE}
         value={value}
         onChangeText={onChangeText}
         onFocus={() => setFocused(true)}
@@ -56,7 +59,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: Space[2.5],
-    height: BAR_HEIGHT,
+    // Taller when its text grows with the text size.
+    minHeight: BAR_HEIGHT,
     paddingHorizontal: Space[4.5],
     borderRadius: roundRadius(BAR_HEIGHT),
     ...CardSurface,
@@ -65,5 +69,6 @@ const styles = StyleSheet.create({
   focused: { outlineColor: Palette.brandRed, outlineStyle: 'solid', outlineWidth: FOCUS_RING_WIDTH },
   // A solid outline of width 0 replaces the browser's own "auto" ring, which ignores its width
   // and would draw a box inside the pill.
-  input: { flex: 1, height: '100%', fontSize: FontSize.bodyLarge, color: Palette.ink, outlineStyle: 'solid', outlineWidth: 0 },
+  // An input's own width follows its font; it takes what the bar leaves it instead.
+  input: { flex: 1, minWidth: 0, alignSelf: 'stretch', color: Palette.ink, outlineStyle: 'solid', outlineWidth: 0 },
 });

@@ -118,8 +118,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: Space[1],
-    height: BUTTON_HEIGHT,
+    // Taller when its label grows with the text size.
+    minHeight: BUTTON_HEIGHT,
     paddingHorizontal: Space[3],
+    paddingVertical: Space[1],
     borderRadius: roundRadius(BUTTON_HEIGHT),
     borderWidth: 1,
     borderColor: Palette.chipOutline,

@@ -1,5 +1,6 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { FittedText } from '@/components/ui/fitted-text';
 import { Text } from '@/components/ui/text';
 import { OPENING_HOURS } from '@/content/store-hours';
 import { ContactCard, Palette, Space, StoreSettings } from '@/theme';
@@ -23,7 +24,10 @@ export function ContactDetails({ onCall }: { readonly onCall: () => void }) {
       </TouchableOpacity>
       <View style={styles.row}>
         <Text variant="chip" color={Palette.contact.brown} style={styles.label}>✉️ Email</Text>
-        <Text variant="message" color={Palette.contact.grey}>{StoreSettings.contactEmail}</Text>
+        {/* An address has no place to wrap: at large text it is set smaller to stay whole. */}
+        <FittedText variant="message" color={Palette.contact.grey} minFontSize={EMAIL_SMALLEST_SIZE} wraps>
+          {StoreSettings.contactEmail}
+        </FittedText>
       </View>
       <View style={styles.row}>
         <Text variant="chip" color={Palette.contact.brown} style={styles.label}>📍 Address</Text>
@@ -36,6 +40,8 @@ export function ContactDetails({ onCall }: { readonly onCall: () => void }) {
     </View>
   );
 }
+
+const EMAIL_SMALLEST_SIZE = 12;
 
 const styles = StyleSheet.create({
   card: ContactCard,

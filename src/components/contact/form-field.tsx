@@ -1,5 +1,6 @@
 import { StyleSheet, TextInput, View, type LayoutChangeEvent, type TextInputProps } from 'react-native';
 
+import { MAX_FONT_SCALE, useFieldFontSize } from '@/components/ui/font-scale';
 import { Text } from '@/components/ui/text';
 import { keyboardProps } from '@/platform/contact/keyboard-props';
 import { FontSize, Palette, Radius, Space } from '@/theme';
@@ -19,6 +20,7 @@ export type FormFieldProps = Pick<TextInputProps, 'keyboardType' | 'autoCapitali
 /** A labelled input of the Contact form. */
 export function FormField({ label, onTop, multiline, keyboardType, ...input }: FormFieldProps) {
   const handleLayout = (event: LayoutChangeEvent) => onTop(event.nativeEvent.layout.y);
+  const fontSize = useFieldFontSize(FontSize.bodyLarge);
   return (
     <View style={styles.field} onLayout={handleLayout}>
       <Text variant="fieldLabel" color={Palette.contact.darkBrown} style={styles.label}>{label}</Text>
@@ -28,7 +30,8 @@ export function FormField({ label, onTop, multiline, keyboardType, ...input }: F
         multiline={multiline}
         accessibilityLabel={label}
         placeholderTextColor={Palette.contact.pale}
-        style={[styles.input, multiline && styles.multiline]}
+        style={[styles.input, { fontSize }, multiline && styles.multiline]}
+        maxFontSizeMultiplier={MAX_FONT_SCALE}
         textAlignVertical={multiline ? 'top' : 'center'}
       />
     </View>
@@ -45,7 +48,6 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.contact.cream,
     paddingHorizontal: Space[3.5],
     paddingVertical: Space[3],
-    fontSize: FontSize.bodyLarge,
     color: Palette.contact.darkBrown,
   },
   multiline: { minHeight: 100 },

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { columnWidth, gridLayout } from '@/catalogue/grid-rows';
 import { GlyphCircle } from '@/components/ui/glyph-circle';
 import { PressableOpacity } from '@/components/ui/pressable-opacity';
-import { Text } from '@/components/ui/text';
+import { FittedText } from '@/components/ui/fitted-text';
 import type { Category } from '@/services';
 import { CardSurface, Palette, Space } from '@/theme';
 import { useWindowWidth } from '@/platform/use-window-width';
@@ -32,12 +32,13 @@ export function CategoryCards({ categories, onPress }: CategoryCardsProps) {
           style={card}
           testID="collection-card">
           <GlyphCircle name={category.icon} size={CIRCLE} glyphSize={22} />
-          <Text variant="cardTitle" color={Palette.ink} numberOfLines={2}>
+          {/* The card grows with its texts; a word too wide for it is set smaller, never broken. */}
+          <FittedText variant="cardTitle" color={Palette.ink} minFontSize={WORD_SMALLEST_SIZE} wraps>
             {category.title}
-          </Text>
-          <Text variant="cardText" color={Palette.brownText} numberOfLines={3}>
+          </FittedText>
+          <FittedText variant="cardText" color={Palette.brownText} minFontSize={WORD_SMALLEST_SIZE} wraps>
             {category.text}
-          </Text>
+          </FittedText>
         </PressableOpacity>
       ))}
     </View>
@@ -49,6 +50,7 @@ const CARD_RADIUS = 18;
 const CARDS_SIDE = Space[4];
 const CARDS_GAP = Space[3];
 const CIRCLE = 48;
+const WORD_SMALLEST_SIZE = 10;
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: CARDS_GAP },

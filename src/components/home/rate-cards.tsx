@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useFontScale } from '@/components/ui/font-scale';
 import { GlyphCircle } from '@/components/ui/glyph-circle';
 import { Text } from '@/components/ui/text';
 import { fittedFontSize, unbreakableParts } from '@/components/ui/text-fit-rules';
@@ -15,8 +16,9 @@ function breakBeforeUnit(value: string): string {
 
 /**
  * The day's rates in one row; the cards share it equally and never wrap. Five cards share a
- * phone's row, so labels and rates are set as small as it takes for every word and every
- * number to stay whole on a line: one size for all labels and one for all rates.
+ * phone's row, and large system text grows every text, so labels and rates are set as small as
+ * it takes for every word and every number to stay whole on a line: one size for all labels and
+ * one for all rates, in drawn pixels.
  */
 export function RateCards({ rates }: { readonly rates: readonly RateCard[] }) {
   const labelParts = useMemo(() => rates.flatMap((rate) => unbreakableParts(rate.label)), [rates]);
@@ -25,11 +27,13 @@ export function RateCards({ rates }: { readonly rates: readonly RateCard[] }) {
   const values = useWidestTextWidth(valueParts, VALUE_LOOK);
   // The cards are equal, so the first card's text column stands for all of them.
   const [columnWidth, setColumnWidth] = useState(0);
-  const labelSize = fittedFontSize(LABEL_SIZE, SMALLEST_SIZE, labels.widest, columnWidth);
-  const valueSize = fittedFontSize(VALUE_SIZE, SMALLEST_SIZE, values.widest, columnWidth);
+  const scale = useFontScale();
+  const smallest = rates.length > 4 ? SMALLEST_OF_FIVE : SMALLEST_SIZE;
+  const labelSize = fitted(LABEL_SIZE * scale, smallest, labels.widest, columnWidth);
+  const valueSize = fitted(VALUE_SIZE * scale, smallest, values.widest, columnWidth);
 
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="rate-cards">
       {rates.map((rate, index) => (
         <View key={`${rate.id}:${index}`} style={styles.card} accessible accessibilityLabel={`${rate.label} ${rate.value}`}>
           <GlyphCircle name={rate.icon} size={CIRCLE} glyphSize={18} />
@@ -61,11 +65,19 @@ export function RateCards({ rates }: { readonly rates: readonly RateCard[] }) {
   );
 }
 
+/** The fitted size, or none where the full size fits (the variant's own, as drawn by default). */
+function fitted(full: number, smallest: number, widest: number, box: number): number | undefined {
+  const size = fittedFontSize(full, Math.min(full, smallest), widest, box);
+  return size < full ? size : undefined;
+}
+
 const CIRCLE = 40;
 const LABEL_SIZE = TextVariants.smallStrong.fontSize;
 const VALUE_SIZE = TextVariants.rate.fontSize;
-// Five cards on a 320-wide phone need about 9; smaller than this only for a rate no card could hold.
-const SMALLEST_SIZE = 8;
+// Up to four cards hold a rate of seven digits and two decimals at 10 on a 320-wide phone; five
+// there need 8. Smaller than this only for a rate no card could hold.
+const SMALLEST_SIZE = 10;
+const SMALLEST_OF_FIVE = 8;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: Space[2.5] },
@@ -75,7 +87,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: Space[1.5],
     paddingVertical: Space[3.5],
-    paddingHorizontal: Space[1],
+    // Five cards on a 320-wide phone hold a rate of seven digits and two decimals at 8 only
+    // with the cards' texts close to their edges.
+    paddingHorizontal: Space[0.5],
     borderRadius: Radius.lg,
     ...CardSurface,
   },

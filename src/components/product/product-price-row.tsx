@@ -28,7 +28,9 @@ export function ProductPriceRow({ price, onOrder }: ProductPriceRowProps) {
       </FittedText>
       <PressableOpacity accessibilityRole="button" accessibilityLabel="Order on WhatsApp" onPress={onOrder} pressedOpacity={0.9} style={styles.order}>
         <Icon name="logo-whatsapp" size={18} color={Palette.white} />
-        <Text variant="orderButton" color={Palette.white}>ORDER ON WHATSAPP</Text>
+        <Text variant="orderButton" color={Palette.white} style={styles.orderLabel}>
+          ORDER ON WHATSAPP
+        </Text>
       </PressableOpacity>
     </View>
   );
@@ -48,6 +50,8 @@ const styles = StyleSheet.create({
   order: {
     // Stays at the row's end even when a long price pushes it onto a line of its own.
     marginLeft: 'auto',
+    // At large text its label wraps inside it rather than running off the screen.
+    flexShrink: 1,
     flexDirection: 'row',
     alignItems: 'center',
     gap: Space[2],
@@ -57,4 +61,5 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.chatGreen,
     ...Shadows.chatButton,
   },
+  orderLabel: { flexShrink: 1, textAlign: 'center' },
 });

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { setFontScale } from '../../../test/font-scale';
+
 import { FittedText } from './fitted-text';
 
 const PRICE = '₹ 12,34,56,78,901';
@@ -14,6 +16,8 @@ function texts() {
 }
 
 describe('FittedText', () => {
+  beforeEach(() => setFontScale(1));
+
   it('keeps its full size until it knows both widths, then fits its box', () => {
     render(<FittedText variant="tilePrice" minFontSize={6}>{PRICE}</FittedText>);
     const { shown, measured } = texts();
@@ -32,6 +36,16 @@ describe('FittedText', () => {
     render(<FittedText variant="bodyLarge" minFontSize={10} boxWidth={100}>{PRICE}</FittedText>);
     fireEvent(texts().measured, 'layout', layout(natural));
     expect(fontSizeOf(texts().shown)).toBe(size);
+  });
+
+  it('at twice the text size fits in drawn pixels, and never draws below its smallest size', () => {
+    setFontScale(2);
+    render(<FittedText variant="bodyLarge" minFontSize={10} boxWidth={100}>{PRICE}</FittedText>);
+    // Measured at the drawn 30: it fits at 14.5, handed to the platform as 7.25 to grow.
+    fireEvent(texts().measured, 'layout', layout(200));
+    expect(fontSizeOf(texts().shown) * 2).toBe(14.5);
+    fireEvent(texts().measured, 'layout', layout(900));
+    expect(fontSizeOf(texts().shown) * 2).toBe(10);
   });
 
   it('measures out of sight of assistive tech: the text is found once', () => {

@@ -3,14 +3,15 @@ import { StyleSheet } from 'react-native';
 
 import { TextVariants, type TextVariant } from '@/theme';
 
+import { useFontScale } from './font-scale';
 import { Text, type TextProps } from './text';
-import { fittedFontSize } from './text-fit-rules';
+import { fittedFontSize, unbreakableParts } from './text-fit-rules';
 import { useWidestTextWidth } from './use-widest-text-width';
 
 export type FittedTextProps = Omit<TextProps, 'children' | 'fittedSize' | 'variant'> & {
   readonly variant: TextVariant;
   readonly children: string;
-  /** The smallest size it is set at; past that it wraps inside its box. */
+  /** The smallest size it is drawn at, in pixels, whatever the text size; past that it wraps inside its box. */
   readonly minFontSize: number;
   /**
    * The width to fit. Without it the text fits its own box, which must then be as wide as its
@@ -18,15 +19,23 @@ export type FittedTextProps = Omit<TextProps, 'children' | 'fittedSize' | 'varia
    * content would shrink again each time it was set smaller.
    */
   readonly boxWidth?: number;
+  /** Wraps between its words as running text does; then only its widest word is fitted to the box. */
+  readonly wraps?: boolean;
 };
 
-/** One line of text set smaller, not cut or pushed off the screen, when it is too long for its box. */
-export function FittedText({ children, variant, style, minFontSize, boxWidth, ...rest }: FittedTextProps) {
-  const parts = useMemo(() => [children], [children]);
+/**
+ * One line of text set smaller, not cut or pushed off the screen, when it is too long for its
+ * box; or, with `wraps`, a text set smaller when one of its words would break.
+ */
+export function FittedText({ children, variant, style, minFontSize, boxWidth, wraps = false, ...rest }: FittedTextProps) {
+  const parts = useMemo(() => (wraps ? unbreakableParts(children) : [children]), [children, wraps]);
   const look = TextVariants[variant];
   const { widest, measurer, fontSource } = useWidestTextWidth(parts, look);
   const [ownWidth, setOwnWidth] = useState(0);
-  const fittedSize = fittedFontSize(look.fontSize, minFontSize, widest, boxWidth ?? ownWidth);
+  // Worked out in drawn pixels: the full size is the variant's grown with the text size.
+  const drawnSize = look.fontSize * useFontScale();
+  const fitted = fittedFontSize(drawnSize, minFontSize, widest, boxWidth ?? ownWidth);
+  const fittedSize = fitted < drawnSize ? fitted : undefined;
 
   return (
     <>

@@ -1,6 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { MAX_FONT_SCALE } from './font-scale';
 import { partsKey, type WidestTextWidth } from './widest-text-width';
 
 /**
@@ -22,6 +23,8 @@ export function useWidestTextWidth(parts: readonly string[], style: StyleProp<Te
           <Text
             key={part}
             style={style}
+            // Grown with the system's text size as the visible texts are, so widths are as drawn.
+            maxFontSizeMultiplier={MAX_FONT_SCALE}
             onLayout={({ nativeEvent }) => {
               const { width } = nativeEvent.layout;
               setWidths((known) => (known[part] === width ? known : { ...known, [part]: width }));

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, type StyleProp, type Text, type TextStyle } from 'react-native';
 
+import { useFontScale } from './font-scale';
 import { partsKey, type WidestTextWidth } from './widest-text-width';
 
 let canvas: HTMLCanvasElement | undefined;
@@ -16,7 +17,8 @@ const WEB_DEFAULT_SIZE = 14;
 export function useWidestTextWidth(parts: readonly string[], style: StyleProp<TextStyle>): WidestTextWidth {
   const fontSource = useRef<Text>(null);
   const key = partsKey(parts);
-  const size = StyleSheet.flatten(style)?.fontSize ?? WEB_DEFAULT_SIZE;
+  // Measured at the size it is drawn at: grown with the browser's text size.
+  const size = (StyleSheet.flatten(style)?.fontSize ?? WEB_DEFAULT_SIZE) * useFontScale();
   const [widest, setWidest] = useState(0);
 
   useLayoutEffect(() => {

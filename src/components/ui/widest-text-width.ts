@@ -3,7 +3,7 @@ import type { Text } from 'react-native';
 
 /** What `useWidestTextWidth` gives, on every platform. */
 export type WidestTextWidth = {
-  /** The widest part's width on one line at the style's own size; 0 until measured. */
+  /** The widest part's width on one line at the style's size grown with the text size; 0 until measured. */
   readonly widest: number;
   /** Drawn beside the text where the platform measures by laying parts out (out of sight). */
   readonly measurer: ReactElement | null;
