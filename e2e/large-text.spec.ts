@@ -142,6 +142,12 @@ test.describe('default text is drawn as before', () => {
       await page.goto('/');
       expect(await fontSizeOf(page, 'Tilvanta Jewellers')).toBe(18);
       expect(await fontSizeOf(page, "TODAY'S RATE")).toBe(11);
+
+      // A tile keeps VIEW and ORDER side by side, in one row of equal buttons.
+      await page.goto('/all-products');
+      const tile = page.getByTestId(/^product-tile-/).first();
+      const [view, order] = await Promise.all([tile.getByRole('button', { name: /^View / }).boundingBox(), tile.getByRole('button', { name: /^Order / }).boundingBox()]);
+      expect(view && order && Math.round(view.y) === Math.round(order.y) && view.x + view.width <= order.x).toBe(true);
     });
   }
 });

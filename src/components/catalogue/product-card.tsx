@@ -139,7 +139,8 @@ const CATEGORY_HEIGHT = 14;
 const NAME_HEIGHT = 34;
 const BUTTON_LABELS = ['VIEW', 'ORDER'];
 const ORDER_ICON = 13;
-const BUTTON_PADDING = Space[2];
+// Small: at default text a phone tile keeps VIEW and ORDER side by side, as it always has.
+const BUTTON_PADDING = Space[1];
 const ACTIONS_GAP = Space[1.5];
 
 const styles = StyleSheet.create({
