@@ -56,14 +56,17 @@ export const test = base.extend<Fixtures>({
 });
 
 /**
- * Waits for the page's first idle moment: the app takes the server's page over in tasks that
- * follow one another without a pause, so the browser is idle only once it has. Passes `value` on.
+ * Waits until the app has taken the server's page over: the commit that does so hands the head
+ * over (the server's own description tag goes), and the browser is idle once the effects after it
+ * have run. Passes `value` on.
  */
 async function untilTakenOver<T>(page: Page, value: T): Promise<T> {
-  await page
-    .evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 5_000 })))
+  try {
+    await page.waitForFunction(() => !document.querySelector('meta[name="description"]:not([data-rh])'), undefined, { timeout: 20_000 });
+    await page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 5_000 })));
+  } catch {
     // A page that is gone, or one without scripts, has nothing to wait for.
-    .catch(() => undefined);
+  }
   return value;
 }
 
