@@ -9,6 +9,7 @@ import { showNativeAlert } from '@/platform/alert';
 import { fetchProductDetail, type ProductDetailData } from '@/services';
 import { StoreSettings } from '@/theme';
 
+import { necklaceRecord } from '../../test/necklace-record';
 import { renderApp } from '../../test/render-app';
 import { ProductDetailScreen } from './product-detail-screen';
 
@@ -21,21 +22,14 @@ jest.mock('@/components/picture-viewer/load-picture-viewer-body', () => ({
 }));
 const fetchMock = jest.mocked(fetchProductDetail);
 
-const NECKLACE: ProductDetailData = {
-  id: '5',
-  name: 'Lakshmi Temple Necklace',
-  category: 'Necklaces',
-  purity: '22K',
-  weight: '42.5',
-  price: 325000,
+const NECKLACE = necklaceRecord({
   description: 'Temple-style bead necklace with a Lakshmi medallion.',
   images: [
     { id: '51', url: 'http://store.test/a.png' },
     { id: '52', url: 'http://store.test/b.png' },
     { id: '53', url: 'http://store.test/c.png' },
   ],
-  inStock: true,
-};
+});
 
 const piece = (overrides: Partial<ProductDetailData>): ProductDetailData => ({ ...NECKLACE, ...overrides });
 
