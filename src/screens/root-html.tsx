@@ -1,6 +1,7 @@
 import { ScrollViewStyleReset, useServerDocumentContext } from 'expo-router/html';
 import type { PropsWithChildren } from 'react';
 
+import { mediaRules } from '@/platform/media-styles';
 import { useServerPage } from '@/platform/use-server-page';
 import { pageExtras } from '@/site/page-extras';
 import { jsonLdText } from '@/site/structured-data';
@@ -45,6 +46,8 @@ export function RootHtml({ children }: PropsWithChildren) {
         <link rel="apple-touch-icon" href="/apple-touch-icon.png" />
         <ScrollViewStyleReset />
         <style dangerouslySetInnerHTML={{ __html: PAGE_BACKGROUND }} />
+        {/* Layouts that follow the window's width, so the browser lays the page out before any script runs. */}
+        {mediaRules()}
         {headNodes}
         <PageExtras />
       </head>

@@ -29,3 +29,14 @@ export const TextColumn = { width: '100%', maxWidth: ContentMaxWidth.text, align
 
 /** The centred column of Home's and Products' scrolling content. */
 export const CatalogueColumn = { width: '100%', maxWidth: ContentMaxWidth.catalogue, alignSelf: 'center' } as const;
+
+/** A `@media` key for styles that apply from `width` wide up (see `platform/media-styles`). */
+export function fromWidth(width: number): `@media ${string}` {
+  return `@media (min-width: ${width}px)`;
+}
+
+/** The `@media` keys of the breakpoints above. */
+export const Media = {
+  wide: fromWidth(Breakpoints.wide),
+  productSideBySide: fromWidth(Breakpoints.productSideBySide),
+} as const;

@@ -4,6 +4,8 @@ export {
   Breakpoints,
   CatalogueColumn,
   ContentMaxWidth,
+  fromWidth,
+  Media,
   SIDE_GALLERY_MAX,
   SLIDE_MAX_HEIGHT,
   TextColumn,
