@@ -2,9 +2,11 @@ import type { ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 type PlainStyle = ViewStyle & TextStyle & ImageStyle;
 
-/** A style with, beside its own properties, overrides under `@media (…)` keys. */
-// Computed `@media` keys type as plain strings, so the overrides are checked where they are written.
-export type MediaStyle = PlainStyle & { readonly [query: string]: unknown };
+/**
+ * A style with, beside its own properties, overrides under `@media (…)` keys; in a `*.web.ts`
+ * file also values only CSS knows (`calc()`, `min()`, `cqw`), which phones must never get.
+ */
+export type MediaStyle = PlainStyle | Readonly<Record<string, unknown>>;
 
 /** What an element takes to follow the window: its style, and on the web the rules' hook. */
 export type MediaProps = { readonly style: StyleProp<PlainStyle>; readonly dataSet?: Record<string, string> };

@@ -1,21 +1,21 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { columnWidth } from '@/catalogue/grid-rows';
 import { RemoteImage } from '@/components/ui/remote-image';
 import { useWidthChange } from '@/hooks/use-width-change';
 import type { Slide } from '@/services';
 import { Palette, roundRadius, Space } from '@/theme';
 
-import { AUTO_ADVANCE_MS, bannerPictureSize, nextPage, pageAtOffset } from './slider-rules';
-import { useWindowWidth } from '@/platform/use-window-width';
+import { useBannerLayout } from './banner-layout';
+import { AUTO_ADVANCE_MS, nextPage, pageAtOffset } from './slider-rules';
 
 export type HeroSliderProps = {
   /** The banners in order; none renders nothing, two or more turn on their own. */
@@ -29,10 +29,10 @@ const keyOf = (slide: Slide, index: number) => `${slide.id}:${index}`;
  * dots. Each page holds a 16:9 picture, centred once the column is wider than the tallest picture.
  */
 export function HeroSlider({ slides }: HeroSliderProps) {
-  // Pages follow the window as it changes (a resized browser, split view, a foldable).
-  const windowWidth = useWindowWidth();
-  const width = columnWidth(windowWidth);
-  const picture = useMemo(() => bannerPictureSize(width, windowWidth), [width, windowWidth]);
+  // Pages follow the window as it changes (a resized browser, split view, a foldable); on the web
+  // the browser sizes them, so the page width the handlers need is the list's own, as laid out.
+  const layout = useBannerLayout();
+  const pageWidth = useRef(0);
   const [active, setActive] = useState(0);
   // The timer reads the page standing at each tick, so swipes and refreshes never restart it.
   const activeRef = useRef(0);
@@ -44,7 +44,14 @@ export function HeroSlider({ slides }: HeroSliderProps) {
     setActive(page);
   }, []);
 
-  useWidthChange(width, (pageWidth) => listRef.current?.scrollToOffset({ offset: activeRef.current * pageWidth, animated: false }));
+  const onLayout = useCallback(({ nativeEvent }: LayoutChangeEvent) => {
+    pageWidth.current = nativeEvent.layout.width;
+  }, []);
+  const widthOfPage = useCallback(() => pageWidth.current || layout.width, [layout.width]);
+
+  // Pages laid out by the window's width all move when it changes: put the one in view back. (A
+  // browser sizes the pages itself and snaps back to the page in view.)
+  useWidthChange(layout.width, (width) => listRef.current?.scrollToOffset({ offset: activeRef.current * width, animated: false }));
 
   useEffect(() => {
     if (count < 2) return undefined;
@@ -61,37 +68,41 @@ export function HeroSlider({ slides }: HeroSliderProps) {
   }, [count, show]);
 
   const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => show(pageAtOffset(event.nativeEvent.contentOffset.x, width)),
-    [show, width],
+    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      show(pageAtOffset(event.nativeEvent.contentOffset.x, event.nativeEvent.layoutMeasurement.width || widthOfPage())),
+    [show, widthOfPage],
   );
 
   const getItemLayout = useCallback(
-    (_data: ArrayLike<Slide> | null | undefined, index: number) => ({ length: width, offset: width * index, index }),
-    [width],
+    (_data: ArrayLike<Slide> | null | undefined, index: number) => ({ length: widthOfPage(), offset: widthOfPage() * index, index }),
+    [widthOfPage],
   );
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Slide>) => (
-      <View style={[styles.page, { width, height: picture.height }]} testID={`slider-page-${index}`}>
+      <View style={[styles.page, layout.page.style]} dataSet={layout.page.dataSet} testID={`slider-page-${index}`}>
         {item.image !== '' && (
+          <View style={layout.picture.style} dataSet={layout.picture.dataSet}>
           <RemoteImage
             uri={item.image}
             contentFit="contain"
-            style={picture}
+            style={layout.picture.style}
+            dataSet={layout.picture.dataSet}
             accessibilityLabel={item.title !== '' ? item.title : `Banner ${index + 1}`}
             // The first banner is the top of Home.
             priority={index === 0 ? 'high' : 'normal'}
           />
+          </View>
         )}
       </View>
     ),
-    [width, picture],
+    [layout],
   );
 
   if (count === 0) return null;
 
   return (
-    <View testID="hero-slider">
+    <View style={layout.slider.style} dataSet={layout.slider.dataSet} testID="hero-slider">
       <FlatList
         ref={listRef}
         data={slides}
@@ -106,6 +117,7 @@ export function HeroSlider({ slides }: HeroSliderProps) {
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        onLayout={onLayout}
         testID="slider-pages"
       />
       {/* The dots repeat what the pages show; screen readers skip them. */}

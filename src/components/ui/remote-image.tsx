@@ -9,6 +9,8 @@ export type RemoteImageProps = {
   readonly uri: string;
   /** The box the picture fills. Give it a fixed size or an aspect ratio, so nothing moves when the picture arrives. */
   readonly style?: StyleProp<ViewStyle>;
+  /** The box's hook for window-dependent rules (see `useMediaStyles`). */
+  readonly dataSet?: Record<string, string>;
   readonly contentFit: ImageContentFit;
   readonly accessibilityLabel: string;
   /** 'high' for the first pictures a screen shows: fetched first and never lazily. */
@@ -27,7 +29,7 @@ export type RemoteImageProps = {
 const FADE_IN = { duration: 150 } as const;
 
 /** Every remote picture of the app: cached in memory and on disk, faded in, in a box that keeps its size. */
-export function RemoteImage({ uri, style, contentFit, accessibilityLabel, priority = 'normal', placeholder, fallback, onSettled, onSize, testID }: RemoteImageProps) {
+export function RemoteImage({ uri, style, dataSet, contentFit, accessibilityLabel, priority = 'normal', placeholder, fallback, onSettled, onSize, testID }: RemoteImageProps) {
   // Failures belong to one address: a new one gets a fresh try.
   const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
   const [loadedUri, setLoadedUri] = useState<string | undefined>(undefined);
@@ -49,13 +51,13 @@ export function RemoteImage({ uri, style, contentFit, accessibilityLabel, priori
 
   if (failed) {
     return (
-      <View style={[styles.box, style]} accessibilityRole="image" accessibilityLabel={accessibilityLabel} testID={testID}>
+      <View style={[styles.box, style]} dataSet={dataSet} accessibilityRole="image" accessibilityLabel={accessibilityLabel} testID={testID}>
         {fallback}
       </View>
     );
   }
   return (
-    <View style={[styles.box, style]} testID={testID}>
+    <View style={[styles.box, style]} dataSet={dataSet} testID={testID}>
       {loadedUri !== uri && placeholder}
       {/* Only the first pictures a page shows come with its HTML: the rest wait for the app, so
           they never share the connection with them. */}
