@@ -1,13 +1,15 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useFontScale } from '@/components/ui/font-scale';
 import { GlyphCircle } from '@/components/ui/glyph-circle';
 import { Text } from '@/components/ui/text';
-import { fittedFontSize, unbreakableParts } from '@/components/ui/text-fit-rules';
+import { unbreakableParts } from '@/components/ui/text-fit-rules';
 import { useWidestTextWidth } from '@/components/ui/use-widest-text-width';
 import type { RateCard } from '@/services';
 import { CardSurface, Palette, Radius, Space, TextVariants } from '@/theme';
+
+import { useRateTextSizes } from './rate-text-sizes';
 
 /** A rate may wrap before its unit, and nowhere else. */
 function breakBeforeUnit(value: string): string {
@@ -25,26 +27,22 @@ export function RateCards({ rates }: { readonly rates: readonly RateCard[] }) {
   const valueParts = useMemo(() => rates.flatMap((rate) => unbreakableParts(breakBeforeUnit(rate.value))), [rates]);
   const labels = useWidestTextWidth(labelParts, LABEL_LOOK);
   const values = useWidestTextWidth(valueParts, VALUE_LOOK);
-  // The cards are equal, so the first card's text column stands for all of them.
-  const [columnWidth, setColumnWidth] = useState(0);
   const scale = useFontScale();
   const smallest = rates.length > 4 ? SMALLEST_OF_FIVE : SMALLEST_SIZE;
-  const labelSize = fitted(LABEL_SIZE * scale, smallest, labels.widest, columnWidth);
-  const valueSize = fitted(VALUE_SIZE * scale, smallest, values.widest, columnWidth);
+  const sizes = useRateTextSizes({ full: LABEL_SIZE * scale, widest: labels.widest }, { full: VALUE_SIZE * scale, widest: values.widest }, smallest);
 
   return (
     <View style={styles.row} testID="rate-cards">
       {rates.map((rate, index) => (
         <View key={`${rate.id}:${index}`} style={styles.card} accessible accessibilityLabel={`${rate.label} ${rate.value}`}>
           <GlyphCircle name={rate.icon} size={CIRCLE} glyphSize={18} />
-          <View
-            style={styles.texts}
-            onLayout={index === 0 ? ({ nativeEvent }) => setColumnWidth(nativeEvent.layout.width) : undefined}>
+          {/* The cards are equal, so the first card's text column stands for all of them. */}
+          <View style={[styles.texts, sizes.columnStyle]} onLayout={index === 0 ? sizes.onColumnLayout : undefined}>
             <Text
               ref={index === 0 ? labels.fontSource : undefined}
               variant="smallStrong"
               color={Palette.ink}
-              fittedSize={labelSize}
+              fittedSize={sizes.label}
               style={styles.line}>
               {rate.label}
             </Text>
@@ -52,7 +50,7 @@ export function RateCards({ rates }: { readonly rates: readonly RateCard[] }) {
               ref={index === 0 ? values.fontSource : undefined}
               variant="rate"
               color={Palette.brandRed}
-              fittedSize={valueSize}
+              fittedSize={sizes.value}
               style={styles.line}>
               {breakBeforeUnit(rate.value)}
             </Text>
@@ -63,12 +61,6 @@ export function RateCards({ rates }: { readonly rates: readonly RateCard[] }) {
       {values.measurer}
     </View>
   );
-}
-
-/** The fitted size, or none where the full size fits (the variant's own, as drawn by default). */
-function fitted(full: number, smallest: number, widest: number, box: number): number | undefined {
-  const size = fittedFontSize(full, Math.min(full, smallest), widest, box);
-  return size < full ? size : undefined;
 }
 
 const CIRCLE = 40;

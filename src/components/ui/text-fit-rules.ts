@@ -2,7 +2,7 @@
 // widest word's width at the full size and the width of the text's box.
 
 // Room for rounding between measuring a text and drawing it at another size.
-const SLACK = 0.97;
+export const SLACK = 0.97;
 
 /**
  * The type size at which a word `natural` wide at `base` fits a box `box` wide: `base` when it

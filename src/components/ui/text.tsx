@@ -18,9 +18,9 @@ export type TextProps = Omit<NativeTextProps, 'style' | 'allowFontScaling'> & {
   readonly color?: PaletteColor;
   /**
    * The size it is drawn at, in pixels, already grown with the text size: for a text set smaller
-   * to fit its box (see `useFontScale`).
+   * to fit its box (see `useFontScale`). On the web it may be a CSS size the browser works out.
    */
-  readonly fittedSize?: number;
+  readonly fittedSize?: number | string;
   readonly style?: StyleProp<TextBoxStyle>;
   readonly ref?: Ref<NativeText>;
 };
@@ -39,13 +39,19 @@ function colorStyle(color: PaletteColor): TextStyle {
  * A variant's sizes grown by `scale` where the platform does not grow them itself, with the size
  * set to `fittedSize` where one is given; nothing at the default size, so the classes stand.
  */
-function sizeStyle(variant: TextVariant, scale: number, fittedSize: number | undefined): TextStyle | undefined {
+function sizeStyle(variant: TextVariant, scale: number, fittedSize: number | string | undefined): TextStyle | undefined {
   const own = PLATFORM_SCALES_TEXT ? 1 : scale;
   if (own === 1 && fittedSize === undefined) return undefined;
   const look: TextStyle = TextVariants[variant];
   return {
     // The platform grows a size it is given by `scale`: hand it the size before growing.
-    fontSize: fittedSize === undefined ? (look.fontSize ?? 0) * own : fittedSize / (scale / own),
+    fontSize:
+      fittedSize === undefined
+        ? (look.fontSize ?? 0) * own
+        : typeof fittedSize === 'string'
+          ? // Only the web is given one, and react-native-web hands it to CSS as it is.
+            (fittedSize as unknown as number)
+          : fittedSize / (scale / own),
     ...(look.lineHeight !== undefined && { lineHeight: look.lineHeight * own }),
     ...(look.letterSpacing !== undefined && { letterSpacing: look.letterSpacing * own }),
   };

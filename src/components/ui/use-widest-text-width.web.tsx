@@ -1,7 +1,8 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, type StyleProp, type Text, type TextStyle } from 'react-native';
 
 import { useFontScale } from './font-scale';
+import { estimatedTextWidth } from './text-width-estimate';
 import { partsKey, type WidestTextWidth } from './widest-text-width';
 
 let canvas: HTMLCanvasElement | undefined;
@@ -10,18 +11,31 @@ let canvas: HTMLCanvasElement | undefined;
 const WEB_DEFAULT_SIZE = 14;
 
 /**
- * How wide the widest of `parts` is when drawn on one line in `style`. The browser measures with
- * a canvas in the font of `fontSource`, so no second copy of the text sits in the page (where
- * search, find-in-page and tests would meet it twice).
+ * How wide the widest of `parts` is when drawn on one line in `style`. The server and the
+ * browser's first render take it from the system font's widths, so both lay the page out alike;
+ * once the app runs the browser measures with a canvas in the font of `fontSource` (no second copy
+ * of the text in the page, where search and find-in-page would meet it twice), as a transition.
  */
 export function useWidestTextWidth(parts: readonly string[], style: StyleProp<TextStyle>): WidestTextWidth {
   const fontSource = useRef<Text>(null);
   const key = partsKey(parts);
-  // Measured at the size it is drawn at: grown with the browser's text size.
-  const size = (StyleSheet.flatten(style)?.fontSize ?? WEB_DEFAULT_SIZE) * useFontScale();
-  const [widest, setWidest] = useState(0);
+  const look = StyleSheet.flatten(style) ?? {};
+  // At the size it is drawn at: grown with the browser's text size.
+  const scale = useFontScale();
+  const size = (look.fontSize ?? WEB_DEFAULT_SIZE) * scale;
+  const spacing = (look.letterSpacing ?? 0) * scale;
+  const { fontWeight, textTransform } = look;
+  const estimate = useMemo(
+    () =>
+      Math.max(
+        0,
+        ...key.split('\n').map((part) => (part === '' ? 0 : estimatedTextWidth(part, { fontSize: size, letterSpacing: spacing, fontWeight, textTransform }))),
+      ),
+    [key, size, spacing, fontWeight, textTransform],
+  );
+  const [measured, setMeasured] = useState<{ readonly key: string; readonly size: number; readonly widest: number } | undefined>(undefined);
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     const node = fontSource.current as unknown as HTMLElement | null;
     if (node === null || key === '') return;
     let live = true;
@@ -30,7 +44,10 @@ export function useWidestTextWidth(parts: readonly string[], style: StyleProp<Te
       if (!live || context === null) return;
       const font = getComputedStyle(node);
       context.font = `${font.fontStyle} ${font.fontWeight} ${size}px ${font.fontFamily}`;
-      setWidest(Math.max(0, ...key.split('\n').map((part) => context.measureText(part).width)));
+      // The canvas leaves out the letter spacing the page draws after each character.
+      const shown = (part: string) => (textTransform === 'uppercase' ? part.toUpperCase() : part);
+      const widest = Math.max(0, ...key.split('\n').map((part) => context.measureText(shown(part)).width + [...part].length * spacing));
+      startTransition(() => setMeasured((known) => (known?.key === key && known.size === size && known.widest === widest ? known : { key, size, widest })));
     };
     measure();
     // A font that arrives later draws wider or narrower than its stand-in.
@@ -38,7 +55,8 @@ export function useWidestTextWidth(parts: readonly string[], style: StyleProp<Te
     return () => {
       live = false;
     };
-  }, [key, size]);
+  }, [key, size, spacing, textTransform]);
 
+  const widest = measured?.key === key && measured.size === size ? measured.widest : estimate;
   return { widest, measurer: null, fontSource };
 }
