@@ -192,6 +192,19 @@ test.describe('serving', () => {
     await expect(page.getByRole('heading', { name: 'Live Gold & Silver Rates' })).toBeVisible();
   });
 
+  test('a page view is one answer: the browser is never sent back to ask again', async ({ page }) => {
+    for (const path of ['/', '/all-products', '/ProductDetail?id=1', '/about']) {
+      const answers: number[] = [];
+      const onResponse = (response: import('@playwright/test').Response) => {
+        if (response.request().resourceType() === 'document') answers.push(response.status());
+      };
+      page.on('response', onResponse);
+      await page.goto(path, { waitUntil: 'load' });
+      page.off('response', onResponse);
+      expect(answers, path).toEqual([200]);
+    }
+  });
+
   test('pages are never cached stale; hashed files are cached for a year', async ({ request }) => {
     const home = await request.get('/');
     expect(home.headers()['cache-control']).toBe('no-cache');

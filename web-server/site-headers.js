@@ -104,8 +104,7 @@ function securityHeaders({ nonce, storeOrigin, https }) {
 }
 
 /**
- * The headers of a rendered page. The viewport hints let the server lay a page out at the
- * browser's own width; Critical-CH has a browser that did not send one ask again with it.
+ * The headers of a rendered page. It is the same for every window, which lays it out itself.
  * @param {{ withStoreData: boolean }} page
  * @returns {Record<string, string>}
  */
@@ -114,9 +113,7 @@ function pageHeaders({ withStoreData }) {
     'Content-Type': 'text/html; charset=utf-8',
     // A page with a loader carries the store's answers of this very view.
     'Cache-Control': withStoreData ? STORE_DATA_CACHE : PLAIN_CACHE,
-    'Accept-CH': 'Sec-CH-Viewport-Width, Viewport-Width',
-    'Critical-CH': 'Sec-CH-Viewport-Width',
-    Vary: 'Accept-Encoding, Sec-CH-Viewport-Width, Viewport-Width',
+    Vary: 'Accept-Encoding',
   };
 }
 

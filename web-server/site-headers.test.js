@@ -35,10 +35,16 @@ describe("the website's headers", () => {
     expect(fileContentType('/og-image.png')).toBeUndefined();
   });
 
-  it('asks the browser again for a page of store data, and for its width', () => {
+  it('asks the browser again for a page of store data, and never for a hint to send again', () => {
     expect(pageHeaders({ withStoreData: true })['Cache-Control']).toBe('no-cache');
     expect(pageHeaders({ withStoreData: false })['Cache-Control']).toBe('public, max-age=0, must-revalidate');
-    expect(pageHeaders({ withStoreData: true })['Critical-CH']).toBe('Sec-CH-Viewport-Width');
+    // A Critical-CH answer has Chromium ask for the page a second time, rendered afresh.
+    for (const withStoreData of [true, false]) {
+      const headers = pageHeaders({ withStoreData });
+      expect(Object.keys(headers)).not.toEqual(expect.arrayContaining(['Critical-CH']));
+      expect(Object.keys(headers)).not.toEqual(expect.arrayContaining(['Accept-CH']));
+      expect(headers.Vary).toBe('Accept-Encoding');
+    }
   });
 
   it('makes a fresh nonce each time', () => {
