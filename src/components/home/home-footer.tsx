@@ -1,21 +1,19 @@
 import { StyleSheet, View } from 'react-native';
 
-import { columnWidth } from '@/catalogue/grid-rows';
 import { RemoteImage } from '@/components/ui/remote-image';
 import { Text } from '@/components/ui/text';
-import { useWindowWidth } from '@/platform/use-window-width';
 import { StoreAddresses } from '@/services';
 import { Palette, Space } from '@/theme';
+
+import { useBandReach } from './use-band-reach';
 
 const FOOTER_WORDS = ['Home', 'Products', 'About', 'Contact'];
 
 /** The dark band that closes Home, across the whole window. Its words are plain text, not links. */
 export function HomeFooter() {
-  // Home stands in a centred column on wide windows: the band reaches past it to the window's edges.
-  const width = useWindowWidth();
-  const beyondColumn = Math.max(0, (width - columnWidth(width)) / 2);
+  const reach = useBandReach();
   return (
-    <View style={[styles.band, beyondColumn > 0 && { marginHorizontal: -beyondColumn }]} testID="home-footer">
+    <View style={[styles.band, reach]} testID="home-footer">
       <RemoteImage uri={StoreAddresses.logo} style={styles.logo} contentFit="contain" accessibilityLabel="Tilvanta Jewellers" />
       <Text variant="footnote" color={Palette.lightTaupe} style={styles.centred}>
         Jewellery made for your special moments.
