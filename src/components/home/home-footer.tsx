@@ -9,8 +9,13 @@ import { Palette, Space } from '@/theme';
 
 const FOOTER_WORDS = ['Home', 'Products', 'About', 'Contact'];
 
+export type HomeFooterProps = {
+  /** The year of the rights notice. */
+  readonly year: number;
+};
+
 /** The dark band that closes Home, across the whole window. Its words are plain text, not links. */
-export function HomeFooter() {
+export function HomeFooter({ year }: HomeFooterProps) {
   // Home stands in a centred column on wide windows: the band reaches past it to the window's edges.
   const width = useWindowWidth();
   const beyondColumn = Math.max(0, (width - columnWidth(width)) / 2);
@@ -28,7 +33,7 @@ export function HomeFooter() {
         ))}
       </View>
       <View style={styles.divider} />
-      <Text variant="smallPrint" color={Palette.lightTaupe} style={styles.centred}>{`© ${new Date().getFullYear()} Tilvanta Jewellers. All rights reserved.`}</Text>
+      <Text variant="smallPrint" color={Palette.lightTaupe} style={styles.centred}>{`© ${year} Tilvanta Jewellers. All rights reserved.`}</Text>
     </View>
   );
 }
