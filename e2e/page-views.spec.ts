@@ -87,30 +87,31 @@ async function storeAnswers(route: string, fault: Record<string, unknown>) {
 
 test.describe('one page view asks the store once per address', () => {
   const HOME = ['/api/sliders', '/api/gold-rate', '/api/categories', '/api/products'];
+  const FAILED = 'Product load nahi ho paya. Try again.';
   for (const { name, path: address, shown, status = 200, fault, store: expected, browser = [] } of [
     { name: 'Home', path: '/', shown: 'Live Gold & Silver Rates', store: HOME },
     { name: 'Products', path: '/all-products', shown: `${catalogue.products.length} PRODUCTS`, store: ['/api/categories', '/api/products'] },
-    { name: 'a product page', path: '/ProductDetail?id=5', shown: 'Order on WhatsApp', store: ['/api/product/5'] },
-    // A product the store does not have is this test's own: nothing else asks for it.
-    { name: 'a product the store answers 404 for', path: '/ProductDetail?id=views-gone', shown: 'Retry', status: 404, store: ['/api/product/views-gone'] },
-    // The server's render gives up on a failing store and the browser loads the page itself.
+    { name: 'a product page', path: '/ProductDetail?id=5', shown: 'Lakshmi Temple Necklace', store: ['/api/product/5'] },
+    // A product the store does not have; no other file asks for it.
+    { name: 'a product the store answers 404 for', path: '/ProductDetail?id=views-gone', shown: FAILED, status: 404, store: ['/api/product/views-gone'] },
+    // The server's render gives up on a failing store, and the browser loads the page itself.
     {
       name: 'a product the store fails on',
       path: '/ProductDetail?id=views-down',
-      shown: 'Retry',
+      shown: FAILED,
       fault: { status: 500 },
       store: ['/api/product/views-down'],
       browser: ['/api/product/views-down'],
     },
   ]) {
-    test(`${name}: its head and the page share one answer`, async ({ page }) => {
-      const injected = fault && (await storeAnswers(address.replace('/ProductDetail?id=', '/api/product/'), fault));
+    test(`${name}: each render asks once per address, for the page and its head`, async ({ page }) => {
+      const injected = fault && (await storeAnswers(expected[0]!, fault));
       try {
         const fromBrowser = browserStoreRequests(page);
         await counts();
         const response = await page.goto(`${siteUrl}${address}`);
         expect(response?.status()).toBe(status);
-        await expect(page.getByRole('button', { name: shown }).or(page.getByText(shown)).first()).toBeVisible();
+        await expect(page.getByText(shown).first()).toBeVisible();
         const { store, pages } = await counts();
         // A browser may ask for the page again before it shows it (client hints): each request is
         // rendered once, with its own answer per address.
