@@ -3,6 +3,8 @@ import { use, useEffect, useState } from 'react';
 
 import { loaderEntry, servedPage, type ServedPage } from '@/site/served-page';
 
+import { noteServerYear } from './use-current-year';
+
 type LoaderData = Record<string, unknown>;
 
 declare global {
@@ -23,6 +25,7 @@ export function useFirstPageData<T>(route: string, isData: (data: unknown) => da
     return entry && { key: entry[0], served: servedPage(entry[1], isData) };
   });
   useEffect(() => {
+    if (first?.served) noteServerYear(first.served.year);
     if (first && globalThis.__EXPO_ROUTER_LOADER_DATA__) delete globalThis.__EXPO_ROUTER_LOADER_DATA__[first.key];
   }, [first]);
   return first?.served;

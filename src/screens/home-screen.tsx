@@ -23,6 +23,7 @@ import { RemoteImage } from '@/components/ui/remote-image';
 import { Text } from '@/components/ui/text';
 import { PAGE_META } from '@/content/page-meta';
 import { useCatalogueLoad } from '@/hooks/use-catalogue-load';
+import { useCurrentYear } from '@/platform/use-current-year';
 import { useFirstPageData } from '@/platform/use-first-page-data';
 import { ServedWidth } from '@/platform/use-window-width';
 import { StoreAddresses } from '@/services';
@@ -40,6 +41,8 @@ export function HomeScreen() {
     logPrefix: 'HomeScreen load error:',
     served: served?.data,
   });
+  // The server's year on the website, so the page it drew and the browser's first render agree.
+  const year = useCurrentYear(served?.year);
   const [query, setQuery] = useState('');
   const index = useMemo(() => buildSearchIndex(data.products), [data.products]);
   const results = useMemo(() => filterProducts(index, query), [index, query]);
@@ -106,7 +109,7 @@ export function HomeScreen() {
         <SectionTitle caption="GOOD TO KNOW" title="Policies & Info" />
         <PolicyLinkList />
       </View>
-      <HomeFooter />
+      <HomeFooter year={year} />
     </View>
   );
 

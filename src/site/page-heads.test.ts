@@ -1,6 +1,6 @@
 import { necklaceRecord } from '../../test/necklace-record';
 
-import { PAGE_HEADS, productHead } from './page-heads';
+import { PAGE_HEADS, productHead, productMetadata } from './page-heads';
 
 const record = necklaceRecord;
 
@@ -27,6 +27,15 @@ describe('the heads the server writes', () => {
     expect(productHead(undefined, '9').title).toBe('Product Details · Tilvanta Jewellers');
     expect(productHead(undefined, '9').alternates?.canonical).toMatch(/\/ProductDetail\?id=9$/);
     expect(productHead({ id: '9', missing: true }, '9').title).toBe('Page not found · Tilvanta Jewellers');
+  });
+
+  it.each([
+    ['its record', { viewportWidth: 390, year: 2027, data: { id: '5', record: record() } }, 'Lakshmi Temple Necklace · Tilvanta Jewellers'],
+    ['the store’s word that it has none', { viewportWidth: 390, year: 2027, data: { id: '5', missing: true } }, 'Page not found · Tilvanta Jewellers'],
+    ['nothing: the store failed or was slow', null, 'Product Details · Tilvanta Jewellers'],
+    ['data of another shape', { viewportWidth: 390, year: 2027, data: 'rings' }, 'Product Details · Tilvanta Jewellers'],
+  ])("makes a product page's head from its loader's answer: %s", (_, answer, title) => {
+    expect(productMetadata({ url: 'https://site.example/ProductDetail?id=5' }, {}, answer).title).toBe(title);
   });
 
   it('gives every fixed page its own title and address', () => {

@@ -3,11 +3,12 @@ import type { Metadata } from 'expo-server';
 import { PAGE_META, PREVIEW_IMAGE_PATH, SITE_NAME, pageTitle, siteAddress, type PageMeta } from '@/content/page-meta';
 import { PRIVACY_POLICY, RETURN_POLICY, SHIPPING_POLICY, TERMS_CONDITIONS } from '@/content/policy-documents';
 import type { PolicyDocument } from '@/content/policy-types';
-import { productIdOfAddress, productPath } from '@/links';
+// The link rules alone: the links' index also brings the link opener, which loads react-native.
+import { productIdOfAddress, productPath } from '@/links/product-link';
 import { formatPrice } from '@/services';
 
-import { recentProductPage } from './head-answers';
-import type { ProductPageData } from './page-data';
+import { isProductPageData, type ProductPageData } from './page-data';
+import { servedPage } from './served-page';
 
 type HeadRequest = { readonly url: string } | undefined;
 
@@ -50,11 +51,15 @@ export function productHead(page: ProductPageData | undefined, id: string): Meta
   });
 }
 
-/** The product page's head, from the store's recent answer for the id in the address. */
-export async function productMetadata(request: HeadRequest): Promise<Metadata> {
+/**
+ * The product page's head, made from the answer its loader gave the page (the server hands it
+ * over), so a view asks the store once per address: a product it has, one it has not, or none
+ * when it failed or was slow.
+ */
+export function productMetadata(request: HeadRequest, _params?: unknown, loaderData?: unknown): Metadata {
   const id = request && productIdOfAddress(request.url);
   if (!id) return pageHead({ ...PAGE_META.product });
-  return productHead(await recentProductPage(id), id);
+  return productHead(servedPage(loaderData, isProductPageData)?.data, id);
 }
 
 const fixedHead = (meta: PageMeta, path?: string) => () => pageHead({ ...meta, path });

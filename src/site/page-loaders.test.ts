@@ -3,6 +3,7 @@ import { startSampleStore, type SampleStore } from '../../sample-store';
 // The loaders run against a real store on 127.0.0.1: its answers, its faults, its time.
 let store: SampleStore;
 let loaders: typeof import('./page-loaders');
+let heads: typeof import('./page-heads');
 
 const request = (path: string, headers: Record<string, string> = {}) => ({ url: `http://site.example${path}`, headers: new Headers(headers) });
 
@@ -12,14 +13,17 @@ beforeAll(async () => {
   process.env.EXPO_PUBLIC_STORE_BASE_URL = store.url;
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the setting above
   loaders = require('./page-loaders');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the setting above
+  heads = require('./page-heads');
 });
 afterAll(() => store.stop());
 afterEach(() => store.clearFaults());
 
 describe('the pages the server renders with their data', () => {
-  it("gives Home its four lists and the width it lays out for", async () => {
+  it("gives Home its four lists, the width it lays out for and the server's year", async () => {
     const page = await loaders.homeLoader(request('/', { 'sec-ch-viewport-width': '412' }));
     expect(page?.viewportWidth).toBe(412);
+    expect(page?.year).toBe(new Date().getFullYear());
     expect(page?.data.slides.length).toBeGreaterThan(0);
     expect(page?.data.rates.length).toBeGreaterThan(0);
     expect(page?.data.products.length).toBeGreaterThan(0);
@@ -58,5 +62,21 @@ describe('the pages the server renders with their data', () => {
     store.clearRequests();
     expect(await loaders.productLoader(request('/ProductDetail'))).toBeNull();
     expect(store.requests).toEqual([]);
+  });
+});
+
+describe("a product page's head, made from its loader's answer as the server hands it over", () => {
+  it.each([
+    ['has the product', 'head-5', { json: { data: { id: 'head-5', name: 'Temple Jhumka', category: 'Earrings', price: 42000 } } }, 'Temple Jhumka · Tilvanta Jewellers'],
+    ['has no such product', 'head-gone', undefined, 'Page not found · Tilvanta Jewellers'],
+    ['fails', 'head-down', { status: 500 }, 'Product Details · Tilvanta Jewellers'],
+  ])('asks the store once when it %s', async (_, id, fault, title) => {
+    if (fault) store.inject(`/api/product/${id}`, fault);
+    store.clearRequests();
+    const page = request(`/ProductDetail?id=${id}`);
+    const answer = await loaders.productLoader(page);
+    const head = heads.PAGE_HEADS.product(page, {}, answer instanceof Response ? await answer.json() : answer);
+    expect(head.title).toBe(title);
+    expect(store.requests.map((asked) => asked.path)).toEqual([`/api/product/${id}`]);
   });
 });

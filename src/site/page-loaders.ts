@@ -16,7 +16,7 @@ type PageRequest = { readonly url: string; readonly headers: { get(name: string)
 async function served<T>(request: PageRequest, load: () => Promise<T>): Promise<ServedPage<T> | null> {
   if (!request) return null;
   const data = await withinServerWait(load);
-  return data === undefined ? null : { viewportWidth: viewportWidthOf(request.headers), data };
+  return data === undefined ? null : { viewportWidth: viewportWidthOf(request.headers), year: new Date().getFullYear(), data };
 }
 
 export function homeLoader(request: PageRequest): Promise<ServedPage<ShopWindow> | null> {

@@ -1,14 +1,17 @@
 /** What the website's server drew a page with: the store's answer and the width it laid out for. */
 export type ServedPage<T> = {
   readonly viewportWidth: number;
+  /** The year on the server's clock: what the page shows of the date, whatever the device's says. */
+  readonly year: number;
   readonly data: T;
 };
 
 /** A served page whose data passes `isData`; anything else is no served page at all. */
 export function servedPage<T>(value: unknown, isData: (data: unknown) => data is T): ServedPage<T> | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
-  const { viewportWidth, data } = value as Record<string, unknown>;
-  return typeof viewportWidth === 'number' && Number.isFinite(viewportWidth) && isData(data) ? { viewportWidth, data } : undefined;
+  const { viewportWidth, year, data } = value as Record<string, unknown>;
+  const sane = typeof viewportWidth === 'number' && Number.isFinite(viewportWidth) && typeof year === 'number' && Number.isSafeInteger(year);
+  return sane && isData(data) ? { viewportWidth, year, data } : undefined;
 }
 
 /**

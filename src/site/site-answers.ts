@@ -1,5 +1,15 @@
-import { recentProducts } from './head-answers';
+import { fetchProducts, type Product } from '@/services';
+import { SERVER_SITEMAP_REUSE_MS } from '@/theme/time-limits';
+
+import { createRecentAnswers } from './recent-answers';
+import { withinServerWait } from './server-wait';
 import { cleanPagePath, robotsText, sitemapXml } from './sitemap';
+
+// A crawler's burst for the sitemap costs the store one request a minute.
+const products = createRecentAnswers<readonly Product[]>({ reuseMs: SERVER_SITEMAP_REUSE_MS, maxEntries: 1 });
+
+/** The catalogue for the sitemap; undefined when the store fails or is slow. */
+const recentProducts = (): Promise<readonly Product[] | undefined> => withinServerWait(() => products.get('all', fetchProducts));
 
 /** How long a crawler may keep the sitemap and robots.txt, in seconds: the sitemap's answers are that old at most. */
 const SITE_FILE_MAX_AGE = 60;

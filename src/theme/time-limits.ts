@@ -10,8 +10,8 @@ export const CONTACT_TIME_LIMIT_MS = 30_000;
  */
 export const SERVER_RENDER_WAIT_MS = 2_500;
 
-/** How long the website's head, structured data and sitemap may reuse a store answer. */
-export const SERVER_HEAD_REUSE_MS = 60_000;
+/** How long the website's sitemap may reuse the store's catalogue; a page always asks afresh. */
+export const SERVER_SITEMAP_REUSE_MS = 60_000;
 
 /** A configured limit in milliseconds; blank or not a positive whole number means the fallback. */
 export function resolveTimeLimit(configured: string | undefined, fallback: number): number {

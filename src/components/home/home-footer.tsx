@@ -9,8 +9,13 @@ import { useBandReach } from './use-band-reach';
 
 const FOOTER_WORDS = ['Home', 'Products', 'About', 'Contact'];
 
+export type HomeFooterProps = {
+  /** The year of the rights notice. */
+  readonly year: number;
+};
+
 /** The dark band that closes Home, across the whole window. Its words are plain text, not links. */
-export function HomeFooter() {
+export function HomeFooter({ year }: HomeFooterProps) {
   const reach = useBandReach();
   return (
     <View style={[styles.band, reach]} testID="home-footer">
@@ -26,7 +31,7 @@ export function HomeFooter() {
         ))}
       </View>
       <View style={styles.divider} />
-      <Text variant="smallPrint" color={Palette.lightTaupe} style={styles.centred}>{`© ${new Date().getFullYear()} Tilvanta Jewellers. All rights reserved.`}</Text>
+      <Text variant="smallPrint" color={Palette.lightTaupe} style={styles.centred}>{`© ${year} Tilvanta Jewellers. All rights reserved.`}</Text>
     </View>
   );
 }
