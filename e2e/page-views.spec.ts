@@ -104,7 +104,7 @@ test.describe('one page view asks the store once per address', () => {
       browser: ['/api/product/views-down'],
     },
   ]) {
-    test(`${name}: each render asks once per address, for the page and its head`, async ({ page }) => {
+    test(`${name}: one render asks once per address, for the page and its head`, async ({ page }) => {
       const injected = fault && (await storeAnswers(expected[0]!, fault));
       try {
         const fromBrowser = browserStoreRequests(page);
@@ -113,11 +113,9 @@ test.describe('one page view asks the store once per address', () => {
         expect(response?.status()).toBe(status);
         await expect(page.getByText(shown).first()).toBeVisible();
         const { store, pages } = await counts();
-        // A browser may ask for the page again before it shows it (client hints): each request is
-        // rendered once, with its own answer per address.
-        const renders = pages[address] ?? 0;
-        expect(renders).toBeGreaterThanOrEqual(1);
-        expect(store).toEqual(Object.fromEntries(expected.map((asked) => [asked, renders])));
+        // One request, rendered once, with one answer per address.
+        expect(pages[address]).toBe(1);
+        expect(store).toEqual(Object.fromEntries(expected.map((asked) => [asked, 1])));
         expect(fromBrowser).toEqual(browser);
       } finally {
         await injected?.clear();
