@@ -47,41 +47,67 @@ async function productNames(page: Page): Promise<string[]> {
   return answer.data.map((product) => product.name ?? product.title ?? '');
 }
 
-const SCREENS = [
+/**
+ * Every screen: where it is, a text that shows once it is drawn (none on More, an empty page), and
+ * texts further down to scroll to for a picture there.
+ */
+const SCREENS: readonly { name: string; path: string; ready: string | null; below: readonly string[] }[] = [
   { name: 'home', path: '/', ready: "TODAY'S RATE", below: ['Our Collections', 'Our Collection', 'Crafted With Passion', 'Policies & Info'] },
   { name: 'products', path: '/all-products', ready: 'Products', below: [] },
   { name: 'product', path: '/ProductDetail?id=5', ready: 'ORDER ON WHATSAPP', below: ['Certified Purity'] },
   { name: 'contact', path: '/contact', ready: 'Get In Touch', below: ['Send a Message', "We'll get back to you within 24 hours."] },
   { name: 'faq', path: '/Faq', ready: 'Frequently Asked Questions', below: ['Still have a question?'] },
-] as const;
+  { name: 'about', path: '/about', ready: 'About Us', below: ['Your Trust, Our Promise', 'WHY CHOOSE US', 'hello@tilvantajewellers.com'] },
+  { name: 'privacy', path: '/PrivacyPolicy', ready: 'Privacy Policy', below: ['Changes to This Policy'] },
+  { name: 'return', path: '/ReturnPolicy', ready: 'Return & Refund Policy', below: ['7. Damaged or Incorrect Items'] },
+  { name: 'shipping', path: '/ShippingPolicy', ready: 'Shipping Policy', below: ['6. Delays'] },
+  { name: 'terms', path: '/TermsConditions', ready: 'Terms & Conditions', below: ['10. Governing Law'] },
+  { name: 'more', path: '/more', ready: null, below: [] },
+  { name: 'not-found', path: '/no-such-page', ready: 'Page not found', below: [] },
+];
+
+/** Waits for the screen's first text, or for the tab bar where it has none. */
+async function untilDrawn(page: Page, ready: string | null) {
+  await expect(ready === null ? page.getByRole('tablist') : page.getByText(ready, { exact: true }).first()).toBeVisible();
+}
+
+for (const width of [390, 320]) {
+  test.describe(`at twice the browser text size, ${width} wide`, () => {
+    test.beforeEach(async ({ page }) => {
+      await doubleTextSize(page);
+      await page.setViewportSize({ width, height: 844 });
+    });
+
+    for (const screen of SCREENS) {
+      test(`${screen.name}: no word breaks, no control covers another, no label or title is cut`, async ({ page }) => {
+        const hydration: string[] = [];
+        page.on('console', (message) => {
+          if (message.type() === 'error' && /hydrat|#418|#423/i.test(message.text())) hydration.push(message.text());
+        });
+        const names = await productNames(page);
+        const shot = width === 390 ? `large-${screen.name}` : `large-${width}-${screen.name}`;
+        await page.goto(screen.path);
+        await untilDrawn(page, screen.ready);
+        // The page took the browser's text size up once it was its own.
+        if (screen.ready !== null) await expect.poll(() => fontSizeOf(page, screen.ready!)).toBeGreaterThan(20);
+        if (screen.name === 'faq') await page.getByRole('button', { name: /hallmarked/i }).first().click();
+        await screenshot(page, shot);
+        await expect.poll(() => layoutFaults(page, { cutAllowed: names })).toEqual([]);
+        for (const [i, words] of screen.below.entries()) {
+          await page.getByText(words, { exact: true }).first().scrollIntoViewIfNeeded();
+          await screenshot(page, `${shot}-${i + 2}`);
+          await expect.poll(() => layoutFaults(page, { cutAllowed: names })).toEqual([]);
+        }
+        expect(hydration).toEqual([]);
+      });
+    }
+  });
+}
 
 test.describe('at twice the browser text size, 390 × 844', () => {
   test.beforeEach(async ({ page }) => {
     await doubleTextSize(page);
   });
-
-  for (const screen of SCREENS) {
-    test(`${screen.name}: no word breaks, no control covers another, no label is cut`, async ({ page }) => {
-      const hydration: string[] = [];
-      page.on('console', (message) => {
-        if (message.type() === 'error' && /hydrat|#418|#423/i.test(message.text())) hydration.push(message.text());
-      });
-      const names = await productNames(page);
-      await page.goto(screen.path);
-      await expect(page.getByText(screen.ready, { exact: true }).first()).toBeVisible();
-      // The page took the browser's text size up once it was its own.
-      await expect.poll(() => fontSizeOf(page, screen.ready)).toBeGreaterThan(20);
-      if (screen.name === 'faq') await page.getByRole('button', { name: /hallmarked/i }).first().click();
-      await screenshot(page, `large-${screen.name}`);
-      await expect.poll(() => layoutFaults(page, { cutAllowed: names })).toEqual([]);
-      for (const [i, words] of screen.below.entries()) {
-        await page.getByText(words, { exact: true }).first().scrollIntoViewIfNeeded();
-        await screenshot(page, `large-${screen.name}-${i + 2}`);
-        await expect.poll(() => layoutFaults(page, { cutAllowed: names })).toEqual([]);
-      }
-      expect(hydration).toEqual([]);
-    });
-  }
 
   test('product tiles stack VIEW over ORDER, full width, when they no longer fit side by side', async ({ page }) => {
     await page.goto('/all-products');
@@ -136,7 +162,7 @@ test.describe('default text is drawn as before', () => {
       await page.setViewportSize({ width, height: width < 500 ? 844 : 900 });
       for (const screen of SCREENS) {
         await page.goto(screen.path);
-        await expect(page.getByText(screen.ready, { exact: true }).first()).toBeVisible();
+        await untilDrawn(page, screen.ready);
         await screenshot(page, `default-${width}-${screen.name}`);
       }
       await page.goto('/');

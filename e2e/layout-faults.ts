@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 
 /**
  * What a shopper would see go wrong in the page's layout, as sentences: a word or number broken
- * over two lines, a label cut or spilling out of its button, controls over one another or past
- * the window's edge. `cutAllowed` names the texts allowed to end in an ellipsis (a tile's name).
+ * over two lines, a label cut (an ellipsis, or a box around it clipping it) or spilling out of
+ * its button, controls over one another or past the window's edge. `cutAllowed` names the texts allowed to end in an ellipsis (a tile's name).
  */
 export async function layoutFaults(page: Page, { cutAllowed = [], within }: { cutAllowed?: readonly string[]; within?: string } = {}): Promise<string[]> {
   return page.evaluate(([allowed, selector]) => {
@@ -53,27 +53,48 @@ export async function layoutFaults(page: Page, { cutAllowed = [], within }: { cu
       return false;
     };
 
-    // Words and numbers whole: a word's boxes stand on one line.
+    // Words and numbers whole: each piece of a word up to a hyphen stands on one line. A word may
+    // break after its hyphen ("eco-|friendly"); an e-mail address, a number or a range ("7–10") not.
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const parent = node.parentElement;
       if (parent === null || !shown(parent)) continue;
       for (const word of (node.textContent ?? '').matchAll(/[^\s\u200B]+/g)) {
-        const range = document.createRange();
-        range.setStart(node, word.index);
-        range.setEnd(node, word.index + word[0].length);
-        const boxes = [...range.getClientRects()].filter((box) => box.width > 0).sort((a, b) => a.top - b.top);
-        const first = boxes[0];
-        if (first !== undefined && boxes.some((box) => box.top >= first.bottom - 1)) faults.push(`"${word[0]}" breaks over two lines`);
+        let start = word.index;
+        for (const piece of word[0].split(/(?<=[-\u2010])/)) {
+          const range = document.createRange();
+          range.setStart(node, start);
+          range.setEnd(node, start + piece.length);
+          start += piece.length;
+          const boxes = [...range.getClientRects()].filter((box) => box.width > 0).sort((a, b) => a.top - b.top);
+          const first = boxes[0];
+          if (first !== undefined && boxes.some((box) => box.top >= first.bottom - 1)) {
+            faults.push(`"${word[0]}" breaks over two lines`);
+            break;
+          }
+        }
       }
     }
+    // The box that cuts off part of `element`: one around it that clips and does not scroll (what
+    // a scrolling list hides is scrolled away, not cut).
+    const clippedBy = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      for (let at = element.parentElement; at !== null && at !== document.body; at = at.parentElement) {
+        const { overflowX, overflowY } = getComputedStyle(at);
+        if ([overflowX, overflowY].some((overflow) => overflow === 'auto' || overflow === 'scroll')) return null;
+        const clip = at.getBoundingClientRect();
+        if (overflowX !== 'visible' && (box.left < clip.left - 1 || box.right > clip.right + 1)) return at;
+        if (overflowY !== 'visible' && (box.top < clip.top - 1 || box.bottom > clip.bottom + 1)) return at;
+      }
+      return null;
+    };
 
     const texts = [...root.querySelectorAll<HTMLElement>('[dir="auto"]')].filter(
       (element) => shown(element) && outsideBar(element) && [...element.childNodes].some((child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim()),
     );
     for (const text of texts) {
       const words = text.textContent ?? '';
-      if (!allowed.includes(words) && (text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1)) {
+      if (!allowed.includes(words) && (text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1 || clippedBy(text) !== null)) {
         faults.push(`"${words}" is cut`);
       }
       const control = controlOf(text);

@@ -4,6 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { PageHead } from '@/components/page/page-head';
 import { SectionTitle } from '@/components/page/section-title';
 import { Card } from '@/components/ui/card';
+import { FittedText } from '@/components/ui/fitted-text';
+import { useFontScale } from '@/components/ui/font-scale';
 import { Text } from '@/components/ui/text';
 import { ABOUT_TEXTS, TAGLINES, WHY_CARDS } from '@/content/about';
 import { PAGE_META } from '@/content/page-meta';
@@ -22,6 +24,8 @@ const SHOWROOM_ROWS = [
 /** The store's story, its promise, why to choose it and where to find it. Nothing here is pressable. */
 export function AboutScreen() {
   const rest = useBelowFoldReady();
+  // Grown with the text size, a card a row: in half the row its words would break.
+  const whyCard = useFontScale() > 1 ? [styles.why, styles.whyAlone] : styles.why;
   return (
     <ScrollView
       style={styles.screen}
@@ -33,10 +37,11 @@ export function AboutScreen() {
       testID="about-scroll">
       <PageHead {...PAGE_META.about} />
       <LinearGradient colors={HERO_COLOURS} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.hero}>
-        <Text variant="brandLine" color={Palette.gold}>
+        {/* Centred as the hero is, should a large text size wrap them. */}
+        <Text variant="brandLine" color={Palette.gold} style={styles.centred}>
           TILVANTA JEWELLERS
         </Text>
-        <Text accessibilityRole="header" variant="heroTitle" color={Palette.white} style={styles.heroTitle}>
+        <Text accessibilityRole="header" variant="heroTitle" color={Palette.white} style={[styles.heroTitle, styles.centred]}>
           About Us
         </Text>
         <View style={styles.badges}>
@@ -96,7 +101,7 @@ export function AboutScreen() {
             <SectionTitle caption="WHY CHOOSE US" title="क्यों हम?" />
             <View style={styles.grid}>
               {WHY_CARDS.map((card) => (
-                <Card key={card.title} style={styles.why} testID="why-card">
+                <Card key={card.title} style={whyCard} testID="why-card">
                   <View style={styles.dot} />
                   <Text variant="cardTitleTight" color={Palette.ink}>
                     {card.title}
@@ -116,9 +121,10 @@ export function AboutScreen() {
                 <Text variant="rowLabel" color={Palette.brandRed}>
                   {row.label}
                 </Text>
-                <Text variant="lead" color={Palette.ink}>
+                {/* An e-mail address has no place to wrap: at large text a value too wide is set smaller, whole. */}
+                <FittedText variant="lead" color={Palette.ink} minFontSize={VALUE_SMALLEST_SIZE} wraps>
                   {row.value}
-                </Text>
+                </FittedText>
               </View>
             ))}
           </Card>
@@ -144,6 +150,7 @@ const BLOCK_GAP = 26;
 const PROMISE_RADIUS = 22;
 const WHY_CARD_RADIUS = 18;
 const DOT_SIZE = 8;
+const VALUE_SMALLEST_SIZE = 12;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.cream, ...focusClearance({ bottom: FocusClearance.tabBar }) },
@@ -181,6 +188,7 @@ const styles = StyleSheet.create({
   // Two columns of 48% with a 12 gap need a section at least 300 wide; narrower, one card a row.
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start', gap: Space[3] },
   why: { width: '48%', gap: Space[2], padding: Space[4], borderRadius: WHY_CARD_RADIUS },
+  whyAlone: { width: '100%' },
   dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: roundRadius(DOT_SIZE), backgroundColor: Palette.brandRed },
   row: { gap: Space[1], paddingTop: Space[3.5], borderTopWidth: 1, borderTopColor: Palette.hairline },
 });

@@ -7,6 +7,7 @@ import { FaqChips } from '@/components/faq/faq-chips';
 import { DarkStatusBar } from '@/components/page/dark-status-bar';
 import { InfoHeader } from '@/components/page/info-header';
 import { PageHead } from '@/components/page/page-head';
+import { FittedText } from '@/components/ui/fitted-text';
 import { Text } from '@/components/ui/text';
 import { FAQ_ITEMS, type FaqChip } from '@/content/faq';
 import { filterFaq } from '@/content/faq-filter';
@@ -37,9 +38,10 @@ export function FaqScreen() {
         showsVerticalScrollIndicator={false}
         testID="faq-scroll"
         {...scroll}>
-        <Text accessibilityRole="header" variant="pageTitleTall" color={Palette.ink}>
+        {/* At a large text size a word too wide for the column is set smaller, never broken. */}
+        <FittedText accessibilityRole="header" variant="pageTitleTall" color={Palette.ink} minFontSize={TITLE_SMALLEST_SIZE} wraps>
           Frequently Asked Questions
-        </Text>
+        </FittedText>
         <Text variant="lead" color={Palette.brownText} style={styles.subtitle}>
           Everything about shopping, custom orders, shipping and returns.
         </Text>
@@ -55,6 +57,8 @@ export function FaqScreen() {
     </View>
   );
 }
+
+const TITLE_SMALLEST_SIZE = 24;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.cream },

@@ -60,9 +60,10 @@ export const ProductCard = memo(function ProductCard({ product, tilePressable, p
         </View>
       </View>
       <View style={styles.info}>
-        <Text variant="smallPrint" color={Palette.muted} style={{ minHeight: CATEGORY_HEIGHT * scale }}>
+        {/* A category's one long word ("Mangalsutra") is set smaller in a narrow tile, not broken. */}
+        <FittedText variant="smallPrint" color={Palette.muted} style={{ minHeight: CATEGORY_HEIGHT * scale }} minFontSize={CATEGORY_SMALLEST_SIZE} wraps>
           {product.category}
-        </Text>
+        </FittedText>
         {/* Two lines high whatever the name, so the prices and buttons of a row stay level; set
             smaller where a word of it would break. */}
         <FittedText variant="tileName" color={Palette.ink} style={{ minHeight: NAME_HEIGHT * scale }} numberOfLines={2} minFontSize={NAME_SMALLEST_SIZE} wraps>
@@ -134,6 +135,7 @@ const BADGE_RADIUS = 10;
 const BADGE_MAX_SCALE = 1.3;
 const PRICE_SMALLEST_SIZE = 10;
 const NAME_SMALLEST_SIZE = 10;
+const CATEGORY_SMALLEST_SIZE = 10;
 // One line of the category, two of the name, at the default text size.
 const CATEGORY_HEIGHT = 14;
 const NAME_HEIGHT = 34;

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useFontScale } from '@/components/ui/font-scale';
 import { Icon } from '@/components/ui/icon';
 import { PressableOpacity } from '@/components/ui/pressable-opacity';
 import { Text } from '@/components/ui/text';
@@ -12,9 +13,13 @@ export type InfoHeaderProps = {
   readonly end: 'circle' | 'space';
 };
 
-/** The information pages' fixed header: back, a one-line title, and a balance that keeps it centred. */
+/**
+ * The information pages' fixed header: back, a one-line title, and a balance that keeps it
+ * centred. At a larger text size the title wraps instead, so none of its words is lost.
+ */
 export function InfoHeader({ title, end }: InfoHeaderProps) {
   const goBack = useBackRule();
+  const oneLine = useFontScale() <= 1;
   return (
     <View style={styles.header}>
       <PressableOpacity
@@ -25,7 +30,7 @@ export function InfoHeader({ title, end }: InfoHeaderProps) {
         style={styles.circle}>
         <Icon name="chevron-back" size={20} color={Palette.brandRed} />
       </PressableOpacity>
-      <Text variant="headerTitle" color={Palette.ink} style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+      <Text variant="headerTitle" color={Palette.ink} style={styles.title} numberOfLines={oneLine ? 1 : undefined} ellipsizeMode="tail">
         {title}
       </Text>
       <View style={end === 'circle' ? styles.circle : styles.space} />

@@ -28,7 +28,7 @@ export function NoticePage({ glyph, title, text, children, head }: NoticePagePro
       {head}
       <DarkStatusBar />
       <GlyphCircle name={glyph} size={BADGE_SIZE} glyphSize={40} style={styles.badge} />
-      <Caption>TILVANTA JEWELLERS</Caption>
+      <Caption style={styles.centred}>TILVANTA JEWELLERS</Caption>
       <Text accessibilityRole="header" variant="pageTitle" color={Palette.ink} style={styles.centred}>
         {title}
       </Text>

@@ -25,6 +25,15 @@ export const POLICY_PAGE_DEFAULTS: PolicyPageInputs = { title: 'Privacy Policy' 
 
 export const POLICY_CONTACT_LINE = `Questions? Reach us anytime on WhatsApp — ${StoreSettings.whatsappDisplay}`;
 
+// A line may break after an en dash; in a range of figures it would leave "7–" at a line's end.
+const RANGE_DASH = /(\d)–(?=\d)/g;
+const WORD_JOINER = '\u2060';
+
+/** A range of figures ("7–10") kept whole as one word: no line breaks after its dash. */
+export function keepRangesWhole(text: string): string {
+  return text.replace(RANGE_DASH, `$1–${WORD_JOINER}`);
+}
+
 /** An input that is given wins, even when empty; an empty text then simply draws no line. */
 export function policyPageContent(inputs: PolicyPageInputs, defaults: PolicyPageInputs): PolicyPageContent {
   const title = inputs.title ?? defaults.title ?? '';
@@ -37,8 +46,8 @@ export function policyPageContent(inputs: PolicyPageInputs, defaults: PolicyPage
     dateLine: lastUpdated === '' ? undefined : `Last Updated: ${lastUpdated}`,
     cards: sections.map((section) => ({
       heading: section.heading,
-      body: section.body === undefined || section.body === '' ? undefined : section.body,
-      bullets: section.bullets ?? [],
+      body: section.body === undefined || section.body === '' ? undefined : keepRangesWhole(section.body),
+      bullets: (section.bullets ?? []).map(keepRangesWhole),
     })),
   };
 }

@@ -5,6 +5,7 @@ import { DarkStatusBar } from '@/components/page/dark-status-bar';
 import { InfoHeader } from '@/components/page/info-header';
 import { PageHead } from '@/components/page/page-head';
 import { Card } from '@/components/ui/card';
+import { FittedText } from '@/components/ui/fitted-text';
 import { Icon } from '@/components/ui/icon';
 import { Text } from '@/components/ui/text';
 import { pageTitle } from '@/content/page-meta';
@@ -41,9 +42,10 @@ export function PolicyPageView({ title, subtitle, lastUpdated, sections, default
         accessibilityLabel={content.title}
         testID="policy-scroll"
         {...scroll}>
-        <Text accessibilityRole="header" variant="documentTitle" color={Palette.ink}>
+        {/* At a large text size a word too wide for the column is set smaller, never broken. */}
+        <FittedText accessibilityRole="header" variant="documentTitle" color={Palette.ink} minFontSize={TITLE_SMALLEST_SIZE} wraps>
           {content.title}
-        </Text>
+        </FittedText>
         {content.subtitle !== undefined && (
           <Text variant="subtitle" color={Palette.brownText} style={styles.subtitle}>{content.subtitle}</Text>
         )}
@@ -80,6 +82,7 @@ function SectionCard({ card }: { readonly card: PolicyCard }) {
 /** The section cards' corners, a step rounder than the scale's card. */
 const SECTION_RADIUS = 18;
 const DOT_SIZE = 5;
+const TITLE_SMALLEST_SIZE = 24;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.cream },

@@ -6,6 +6,7 @@ import { PrivacyPolicyScreen } from '@/screens/privacy-policy-screen';
 import { ReturnPolicyScreen } from '@/screens/return-policy-screen';
 import { StoreSettings } from '@/theme';
 
+import { setFontScale } from '../../../test/font-scale';
 import { renderApp } from '../../../test/render-app';
 import { PolicyPage, type PolicyPageProps } from './policy-page';
 
@@ -76,6 +77,23 @@ describe('PolicyPage inputs', () => {
       expect(drawn.queryAllByTestId('policy-bullet')).toHaveLength(card.bullets);
     });
     expect(screen.getByText(CONTACT)).toBeVisible();
+  });
+});
+
+describe("the header's title", () => {
+  afterEach(() => setFontScale(1));
+
+  // The header's copy is the first of the two; the page's own title always wraps.
+  it.each([
+    ['keeps to one line, cut at its end, at the default text size', 1, 1],
+    ['keeps to one line at a smaller text size', 0.85, 1],
+    ['wraps at a larger text size, losing none of its words', 2, undefined],
+  ])('%s', async (_, fontScale, lines) => {
+    setFontScale(fontScale);
+    await renderPolicies(ReturnPolicyScreen);
+    const [header, page] = screen.getAllByText(RETURN_POLICY.title);
+    expect(header!.props.numberOfLines).toBe(lines);
+    expect(page!.props.numberOfLines).toBeUndefined();
   });
 });
 
