@@ -33,6 +33,7 @@ describe('a link on the web', () => {
     ['a chat, in a new tab', 'https://wa.me/1?text=Hi', { opens: 'new-tab' }, { href: 'https://wa.me/1?text=Hi', role: 'link', hrefAttrs: { target: '_blank', rel: 'noopener' } }],
     ['a disabled chat: no address to follow', 'https://wa.me/1?text=Hi', { opens: 'new-tab', disabled: true }, { role: 'link' }],
     ['a second way to a page, which the keyboard skips', '/ProductDetail?id=1', { focusable: false }, { href: '/ProductDetail?id=1', role: 'link', tabIndex: -1 }],
+    ['a picture, named', '/ProductDetail?id=1', { focusable: false, label: 'Gold Ring' }, { href: '/ProductDetail?id=1', role: 'link', tabIndex: -1, 'aria-label': 'Gold Ring' }],
   ] as const)('%s', (_, href, options, attributes) => {
     expect(linkAttributes(href, options)).toEqual(attributes);
   });

@@ -6,6 +6,7 @@ export type LinkAttributes = {
   readonly hrefAttrs?: { readonly target: '_blank'; readonly rel: 'noopener' };
   readonly role?: 'link';
   readonly tabIndex?: -1;
+  readonly 'aria-label'?: string;
 };
 
 export type LinkOptions = {
@@ -15,6 +16,8 @@ export type LinkOptions = {
   readonly disabled?: boolean;
   /** False for a second way to where another control goes: the keyboard skips it. */
   readonly focusable?: boolean;
+  /** The link's name, where its content does not say where it goes (a picture). */
+  readonly label?: string;
 };
 
 /** Phones have no addresses: a control that goes somewhere is its press alone. */

@@ -17,11 +17,10 @@ export type ClickKeys = {
  * A real `<a href>`, so the page works before the app's code has run: a tap follows the address
  * then, and the app takes the press over once it runs.
  */
-export function linkAttributes(href: string, { opens = 'here', disabled = false, focusable = true }: LinkOptions = {}): LinkAttributes {
-  const focus = focusable ? {} : { tabIndex: -1 as const };
-  if (disabled) return { role: 'link', ...focus };
-  const tab = opens === 'new-tab' ? { hrefAttrs: { target: '_blank', rel: 'noopener' } as const } : {};
-  return { href, role: 'link', ...tab, ...focus };
+export function linkAttributes(href: string, { opens = 'here', disabled = false, focusable = true, label }: LinkOptions = {}): LinkAttributes {
+  const own = { role: 'link' as const, ...(focusable ? {} : { tabIndex: -1 as const }), ...(label === undefined ? {} : { 'aria-label': label }) };
+  if (disabled) return own;
+  return opens === 'new-tab' ? { href, ...own, hrefAttrs: { target: '_blank', rel: 'noopener' } } : { href, ...own };
 }
 
 /** A plain click (or Enter) is the app's; a modified or middle click opens a tab, and is the browser's. */

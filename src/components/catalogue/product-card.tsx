@@ -31,11 +31,12 @@ export const ProductCard = memo(function ProductCard({ product, tilePressable, p
   const view = useCallback(() => afterNextPaint(() => router.push({ pathname: '/ProductDetail', params: { id: product.id } })), [router, product.id]);
   const enquiry = useMemo(() => productEnquiryText(product), [product]);
   const order = useCallback(() => openWhatsAppChatOrWarn(enquiry), [enquiry]);
+  const label = product.name || 'Product';
   const page = productPath(product.id);
   // On Home the picture and the texts are links to the product too, beside VIEW and ORDER rather
-  // than around them; the keyboard and screen readers reach the product through VIEW.
-  const bodyLink = tilePressable ? linkAttributes(page, { focusable: false }) : undefined;
-  const label = product.name || 'Product';
+  // than around them; the keyboard reaches the product through VIEW.
+  const pictureLink = tilePressable ? linkAttributes(page, { focusable: false, label }) : undefined;
+  const textsLink = tilePressable ? linkAttributes(page, { focusable: false }) : undefined;
   const scale = useFontScale();
   // VIEW and ORDER share a row while both labels fit half of it; past that (large text, a narrow
   // tile) each takes a row of its own, as wide as the tile.
@@ -46,7 +47,7 @@ export const ProductCard = memo(function ProductCard({ product, tilePressable, p
 
   const body = (
     <>
-      <View style={styles.picture} {...bodyLink}>
+      <View style={styles.picture} {...pictureLink}>
         {/* No address shows the diamond; a picture that fails leaves the cream square empty. */}
         <RemoteImage
           uri={product.image}
@@ -64,7 +65,7 @@ export const ProductCard = memo(function ProductCard({ product, tilePressable, p
         </View>
       </View>
       <View style={styles.info}>
-        <View style={styles.texts} {...bodyLink}>
+        <View style={styles.texts} {...textsLink}>
           <Text variant="smallPrint" color={Palette.muted} style={{ minHeight: CATEGORY_HEIGHT * scale }}>
             {product.category}
           </Text>
