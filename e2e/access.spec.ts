@@ -38,6 +38,8 @@ const SCANS: readonly Scan[] = [
     ready: async (page) => {
       await page.getByRole('button', { name: 'Zoom picture 2 of 4' }).click();
       await expect(page.getByRole('status', { name: 'Picture 2 of 4' })).toBeVisible();
+      // The toolkit's modal names itself a dialog only once its fade has ended.
+      await expect(page.getByRole('dialog')).toBeVisible();
     },
   },
   { name: 'Contact', path: '/contact', ready: heading('Contact Us') },
