@@ -79,6 +79,8 @@ test.describe('Contact', () => {
     await expect(page.getByLabel('Message', { exact: true })).not.toBeEditable();
     await page.getByRole('link', { name: 'Chat on WhatsApp' }).click({ force: true });
     expect(await openedUrls()).toEqual([]);
+    // Nor does the browser follow it: a locked link has no address.
+    expect(page.context().pages()).toHaveLength(1);
 
     const dialled = page.waitForRequest((r) => r.url().startsWith('tel:'));
     await page.getByText('+91 94140 56789').click();

@@ -35,7 +35,8 @@ export function isPlainClick(click: ClickKeys): boolean {
 export function linkPress(run: (event: GestureResponderEvent) => void): (event: GestureResponderEvent) => void {
   return (event) => {
     if (!isPlainClick(event.nativeEvent as ClickKeys)) return;
-    event.preventDefault();
+    // The press first: a router link's own handler acts only on a click the browser still owns.
     run(event);
+    event.preventDefault();
   };
 }
