@@ -38,7 +38,7 @@ const SCANS: readonly Scan[] = [
     ready: async (page) => {
       await page.getByRole('button', { name: 'Zoom picture 2 of 4' }).click();
       await expect(page.getByRole('status', { name: 'Picture 2 of 4' })).toBeVisible();
-      // The viewer's layer names itself a dialog only once its fade ends; until then axe sees a stray aria-modal.
+      // The toolkit's modal names itself a dialog only once its fade has ended.
       await expect(page.getByRole('dialog')).toBeVisible();
     },
   },

@@ -77,8 +77,10 @@ test.describe('Contact', () => {
     await page.getByRole('button', { name: 'Sending message' }).click({ force: true });
     await expect(page.getByLabel('Your Name', { exact: true })).not.toBeEditable();
     await expect(page.getByLabel('Message', { exact: true })).not.toBeEditable();
-    await page.getByRole('button', { name: 'Chat on WhatsApp' }).click({ force: true });
+    await page.getByRole('link', { name: 'Chat on WhatsApp' }).click({ force: true });
     expect(await openedUrls()).toEqual([]);
+    // Nor does the browser follow it: a locked link has no address.
+    expect(page.context().pages()).toHaveLength(1);
 
     const dialled = page.waitForRequest((r) => r.url().startsWith('tel:'));
     await page.getByText('+91 94140 56789').click();
@@ -102,7 +104,7 @@ test.describe('Contact', () => {
   });
 
   test('the chat button opens the contact greeting', async ({ page, openedUrls }) => {
-    await page.getByRole('button', { name: 'Chat on WhatsApp' }).click();
+    await page.getByRole('link', { name: 'Chat on WhatsApp' }).click();
     await expect.poll(openedUrls).toHaveLength(1);
     const [url] = await openedUrls();
     expect(url).toMatch(/^https:\/\/wa\.me\/919829012345\?text=/);
@@ -115,7 +117,7 @@ test('a chat window the browser refuses is reported in the dialog', async ({ pag
   const warnings: string[] = [];
   page.on('console', (message) => warnings.push(message.text()));
   await page.goto('/contact');
-  await page.getByRole('button', { name: 'Chat on WhatsApp' }).click();
+  await page.getByRole('link', { name: 'Chat on WhatsApp' }).click();
   await expect(dialog(page)).toContainText('Oops!');
   await expect(dialog(page)).toContainText('Unable to open WhatsApp');
   expect(warnings.filter((w) => w.includes('Unable to open WhatsApp'))).toEqual([]);

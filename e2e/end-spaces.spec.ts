@@ -46,7 +46,7 @@ test.describe('every page ends clear of the tab bar', () => {
 
   test('the FAQ ends with its chat card clear of the bar', async ({ page }) => {
     await page.goto('/Faq');
-    const card = page.getByRole('button', { name: 'Chat with us on WhatsApp' }).locator('visible=true');
+    const card = page.getByRole('link', { name: 'Chat with us on WhatsApp' }).locator('visible=true');
     await expect(card).toBeAttached();
     // The bar, when it shows, takes the bottom 86 (its 66 floating 20 up): the card ends 40 above it.
     await expect.poll(() => spaceBelow(page, card)).toBe(CLEARANCE);

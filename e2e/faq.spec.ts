@@ -63,7 +63,7 @@ test.describe('FAQ', () => {
 
   test('the chat card opens the FAQ greeting', async ({ page, openedUrls }) => {
     await page.goto('/Faq');
-    await page.getByRole('button', { name: 'Chat with us on WhatsApp' }).click();
+    await page.getByRole('link', { name: 'Chat with us on WhatsApp' }).click();
     await expect.poll(openedUrls).toHaveLength(1);
     const [url] = await openedUrls();
     expect(url).toMatch(/^https:\/\/wa\.me\/919829012345\?text=/);
@@ -91,7 +91,7 @@ test.describe('FAQ', () => {
       void dialog.dismiss();
     });
     await page.goto('/Faq');
-    await page.getByRole('button', { name: 'Chat with us on WhatsApp' }).click();
+    await page.getByRole('link', { name: 'Chat with us on WhatsApp' }).click();
     await expect.poll(() => warnings).toContain('Unable to open WhatsApp');
     expect(dialogs).toBe(0);
     await expect(page).toHaveURL(/\/Faq$/);
@@ -106,7 +106,7 @@ test.describe('FAQ', () => {
     await page.mouse.wheel(0, -250);
     await expect(page.getByRole('tablist')).toBeVisible();
 
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('link', { name: 'Back', exact: true }).click();
     await expect(page).toHaveURL(/\/$/);
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
   });

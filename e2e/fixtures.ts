@@ -61,6 +61,7 @@ export const test = base.extend<Fixtures>({
  * have run. Passes `value` on.
  */
 async function untilTakenOver<T>(page: Page, value: T): Promise<T> {
+  if (heldBack.has(page)) return value;
   try {
     await page.waitForFunction(() => !document.querySelector('meta[name="description"]:not([data-rh])'), undefined, { timeout: 20_000 });
     await page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 5_000 })));
@@ -68,6 +69,36 @@ async function untilTakenOver<T>(page: Page, value: T): Promise<T> {
     // A page that is gone, or one without scripts, has nothing to wait for.
   }
   return value;
+}
+
+/** Pages whose app is kept from them: only the server's HTML is there, and nothing takes it over. */
+const heldBack = new WeakSet<Page>();
+const APP_CODE = '**/_expo/static/js/**';
+
+/** Keeps the app's code from every page `page` loads from now on: only the server's HTML works. */
+export async function withoutApp(page: Page) {
+  heldBack.add(page);
+  await page.route(APP_CODE, (route) => route.abort());
+}
+
+/**
+ * Holds the app's code back from the next page until the returned call lets it through, and
+ * then waits until the app has taken the page over. Open the page with `waitUntil: 'commit'`:
+ * its load waits for the code.
+ */
+export async function holdAppBack(page: Page): Promise<() => Promise<void>> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  heldBack.add(page);
+  await page.route(APP_CODE, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return async () => {
+    heldBack.delete(page);
+    release();
+    await untilTakenOver(page, undefined);
+  };
 }
 
 /**

@@ -75,7 +75,7 @@ test.describe('a control reached by Tab comes to rest clear of the floating bar'
 
   test('on the product page, which hides the bar, clear of the window’s bottom edge down to ORDER and past it', async ({ page }) => {
     await page.goto('/ProductDetail?id=5');
-    await expect(page.getByRole('button', { name: 'Order on WhatsApp' })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Order on WhatsApp' })).toBeVisible();
     await expect(page.getByRole('tablist')).toBeHidden();
     const height = page.viewportSize()?.height ?? 0;
     let order: Rest | null = null;

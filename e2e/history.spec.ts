@@ -33,7 +33,7 @@ function scrollOffset(inside: Locator, to?: number): Promise<number> {
  */
 async function viewProductInSight(page: Page): Promise<string> {
   const viewport = page.viewportSize()!;
-  for (const button of await page.getByRole('button', { name: /^View / }).all()) {
+  for (const button of await page.getByRole('link', { name: /^View / }).all()) {
     const box = await button.boundingBox();
     if (!box || box.y < 100 || box.y + box.height > viewport.height - 150) continue;
     const x = box.x + box.width / 2;
@@ -70,7 +70,7 @@ async function openFromHome(page: Page, link: string) {
 }
 
 const productHeading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const pageBack = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).locator('visible=true');
+const pageBack = (page: Page) => page.getByRole('link', { name: 'Back', exact: true }).locator('visible=true');
 
 test.describe('browser history', { tag: '@fault' }, () => {
   test('Home → a product → Back → Forward: both pages as they were, and the page\'s back still works', async ({ page, requests }) => {

@@ -38,7 +38,7 @@ test.describe('Home', () => {
     expect(new Set(boxes.map((box) => Math.round(box!.y))).size).toBe(1);
 
     await expect(page.getByRole('button', { name: 'Rings', exact: true })).toBeVisible();
-    await expect(page.getByRole('button', { name: `View ${nameOf(catalogue.products[0]!)}` })).toBeAttached();
+    await expect(page.getByRole('link', { name: `View ${nameOf(catalogue.products[0]!)}` })).toBeAttached();
     await page.screenshot({ path: test.info().outputPath('home-browse.png') });
   });
 
@@ -75,7 +75,7 @@ test.describe('Home', () => {
     const first = catalogue.products[0]!;
     await page.getByTestId(`product-tile-${first.id}`).getByText(nameOf(first)).click();
     await expect(page).toHaveURL(new RegExp(`/ProductDetail\\?id=${first.id}$`));
-    await page.getByRole('button', { name: 'Order on WhatsApp' }).click();
+    await page.getByRole('link', { name: 'Order on WhatsApp' }).click();
     await expect.poll(openedUrls).toHaveLength(1);
     const [url] = await openedUrls();
     expect(chatText(url!)).toContain(`Product: ${nameOf(first)}`);
@@ -85,7 +85,7 @@ test.describe('Home', () => {
   test('ORDER on a Home tile opens only the chat', async ({ page, openedUrls }) => {
     await page.goto('/');
     const first = catalogue.products[0]!;
-    await page.getByRole('button', { name: `Order ${nameOf(first)} on WhatsApp` }).click();
+    await page.getByRole('link', { name: `Order ${nameOf(first)} on WhatsApp` }).click();
     await expect.poll(openedUrls).toHaveLength(1);
     await expect(page).toHaveURL(/\/$/);
   });
@@ -106,7 +106,7 @@ test.describe('Home', () => {
 
   test('"ABOUT US" opens the About page', async ({ page }) => {
     await page.goto('/');
-    await page.getByRole('button', { name: 'About us' }).click();
+    await page.getByRole('link', { name: 'About us' }).click();
     await expect(page).toHaveURL(/\/about$/);
   });
 
@@ -126,7 +126,7 @@ test.describe('Home', () => {
       await expect(page.getByTestId('hero-slider')).toBeVisible();
       await expect(page.getByText('24K Gold', { exact: true })).toBeVisible();
       await expect(page.getByRole('button', { name: 'Rings', exact: true })).toBeVisible();
-      await expect(page.getByRole('button', { name: `View ${nameOf(catalogue.products[0]!)}` })).toBeAttached();
+      await expect(page.getByRole('link', { name: `View ${nameOf(catalogue.products[0]!)}` })).toBeAttached();
       await page.unrouteAll();
       await page.mouse.wheel(0, -400);
       await expect(page.getByText('Kuch data load nahi ho paya. Pull down to retry.')).toBeHidden();
@@ -148,6 +148,6 @@ test('the four requests are in flight together, not one after another', async ({
     });
   }
   await openInApp(page, '/');
-  await expect(page.getByRole('button', { name: `View ${nameOf(catalogue.products[0]!)}` })).toBeAttached();
+  await expect(page.getByRole('link', { name: `View ${nameOf(catalogue.products[0]!)}` })).toBeAttached();
   expect(held).toHaveLength(HOME_ANSWERS.length);
 });

@@ -112,8 +112,8 @@ test.describe('at twice the browser text size, 390 × 844', () => {
   test('product tiles stack VIEW over ORDER, full width, when they no longer fit side by side', async ({ page }) => {
     await page.goto('/all-products');
     const tile = page.getByTestId(/^product-tile-/).first();
-    const view = tile.getByRole('button', { name: /^View / });
-    const order = tile.getByRole('button', { name: /^Order / });
+    const view = tile.getByRole('link', { name: /^View / });
+    const order = tile.getByRole('link', { name: /^Order / });
     await expect(view).toBeVisible();
     await expect.poll(async () => ((await view.boundingBox())?.y ?? 0) < ((await order.boundingBox())?.y ?? 0)).toBe(true);
     const [viewBox, orderBox] = [(await view.boundingBox())!, (await order.boundingBox())!];
@@ -172,7 +172,7 @@ test.describe('default text is drawn as before', () => {
       // A tile keeps VIEW and ORDER side by side, in one row of equal buttons.
       await page.goto('/all-products');
       const tile = page.getByTestId(/^product-tile-/).first();
-      const [view, order] = await Promise.all([tile.getByRole('button', { name: /^View / }).boundingBox(), tile.getByRole('button', { name: /^Order / }).boundingBox()]);
+      const [view, order] = await Promise.all([tile.getByRole('link', { name: /^View / }).boundingBox(), tile.getByRole('link', { name: /^Order / }).boundingBox()]);
       expect(view && order && Math.round(view.y) === Math.round(order.y) && view.x + view.width <= order.x).toBe(true);
     });
   }

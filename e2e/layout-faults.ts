@@ -100,14 +100,22 @@ export async function layoutFaults(page: Page, { cutAllowed = [], within }: { cu
       const control = controlOf(text);
       if (control !== null && control !== text) {
         const outer = control.getBoundingClientRect();
+        // Ink only: the space a line wraps at hangs past the box unseen, and a text that clips
+        // (a name cut after two lines) shows nothing past its own box.
+        const own = getComputedStyle(text).overflow === 'visible' ? null : text.getBoundingClientRect();
+        const inked = [...text.childNodes]
+          .filter((child) => child.nodeType === Node.TEXT_NODE)
+          .flatMap((child) =>
+            [...(child.textContent ?? '').matchAll(/\S+/g)].flatMap((word) => {
         const range = document.createRange();
-        range.selectNodeContents(text);
-        for (const line of range.getClientRects()) {
-          if (line.width === 0) continue;
-          if (line.left < outer.left - 1 || line.right > outer.right + 1 || line.top < outer.top - 1 || line.bottom > outer.bottom + 1) {
+              range.setStart(child, word.index);
+              range.setEnd(child, word.index + word[0].length);
+              return [...range.getClientRects()];
+            }),
+          )
+          .filter((box) => box.width > 0 && (own === null || (box.top < own.bottom - 1 && box.bottom > own.top + 1)));
+        if (inked.some((box) => box.left < outer.left - 1 || box.right > outer.right + 1 || box.top < outer.top - 1 || box.bottom > outer.bottom + 1)) {
             faults.push(`"${words}" spills out of its control`);
-            break;
-          }
         }
       }
     }

@@ -169,7 +169,7 @@ test.describe('the picture viewer', () => {
     test(`${how} closes it onto the page as it was, and Back then leaves the page`, async ({ page, requests }) => {
       await page.goto('/all-products');
       await expect(page.getByText(/^\d+ PRODUCTS$/)).toBeVisible();
-      await page.getByRole('button', { name: /^View / }).first().click();
+      await page.getByRole('link', { name: /^View / }).first().click();
       const zoom = page.getByRole('button', { name: /^Zoom picture/ }).first();
       await zoom.click();
       await expect(page.getByRole('dialog', { name: /^Pictures of / })).toBeVisible();

@@ -31,7 +31,7 @@ test.describe('policy pages', () => {
       const cards = page.getByTestId('policy-section').locator('visible=true');
       await expect(cards).toHaveCount(doc.cards);
       await expect(cards.last().getByRole('heading')).toHaveText(doc.last);
-      await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+      await expect(page.getByRole('link', { name: 'Back', exact: true })).toBeVisible();
 
       const bar = await page.getByRole('tablist').boundingBox();
       expect(bar).toBeTruthy();
@@ -77,7 +77,7 @@ test.describe('policy pages', () => {
   test('back with no history pushes Home; with history it goes one step back', async ({ page }) => {
     await page.goto('/ShippingPolicy');
     const fresh = await page.evaluate(() => history.length);
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('link', { name: 'Back', exact: true }).click();
     await expect(page).toHaveURL(/\/$/);
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
     expect(await page.evaluate(() => history.length)).toBe(fresh + 1);
@@ -85,7 +85,7 @@ test.describe('policy pages', () => {
     await page.getByRole('link', { name: 'Terms & Conditions', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Terms & Conditions', exact: true })).toBeVisible();
     const pushed = await page.evaluate(() => history.length);
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('link', { name: 'Back', exact: true }).click();
     await expect(page).toHaveURL(/\/$/);
     // A step back leaves the history as long as it was; a push would have added to it.
     expect(await page.evaluate(() => history.length)).toBe(pushed);

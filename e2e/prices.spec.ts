@@ -61,7 +61,7 @@ test.describe('prices the store sends', () => {
 
   test('tiles show an unreadable price as on request, 0 as ₹ 0 and a grouped text as its number', async ({ page, openedUrls }) => {
     await openInApp(page, '/');
-    await expect(page.getByRole('button', { name: 'View Treasure Set' })).toBeAttached();
+    await expect(page.getByRole('link', { name: 'View Treasure Set' })).toBeAttached();
     for (const [id, shown] of [
       [1, 'Price on request'],
       [2, '₹ 0'],
@@ -73,8 +73,8 @@ test.describe('prices the store sends', () => {
     await page.getByTestId('product-tile-1').scrollIntoViewIfNeeded();
     await page.screenshot({ path: test.info().outputPath('tile-prices.png') });
 
-    await page.getByRole('button', { name: 'Order Unpriced Ring on WhatsApp' }).click();
-    await page.getByRole('button', { name: 'Order Gift Ring on WhatsApp' }).click();
+    await page.getByRole('link', { name: 'Order Unpriced Ring on WhatsApp' }).click();
+    await page.getByRole('link', { name: 'Order Gift Ring on WhatsApp' }).click();
     await expect.poll(openedUrls).toHaveLength(2);
     const [unpriced, gift] = (await openedUrls()).map((url) => chatText(url)!.split('\n')[4]);
     expect([unpriced, gift]).toEqual(['Price: on request', 'Price: ₹ 0']);
@@ -86,7 +86,7 @@ test.describe('prices the store sends', () => {
     await expect(page.getByText('Price on request', { exact: true })).toBeVisible();
     await expect(page.getByText(/₹/)).toHaveCount(0);
 
-    await page.getByRole('button', { name: 'Order on WhatsApp' }).click();
+    await page.getByRole('link', { name: 'Order on WhatsApp' }).click();
     await expect.poll(openedUrls).toHaveLength(1);
     expect(chatText((await openedUrls())[0]!)).toBe(
       ['I am interested in this product:', '', 'Product: Unpriced Ring', 'Category: Rings', 'Price: on request', 'Weight: 4 gm'].join('\n'),
@@ -110,7 +110,7 @@ test.describe('prices the store sends', () => {
       // The page's content keeps its 20 from the screen's edge.
       expect(await overhang(pagePrice, page.locator('body'))).toBeLessThanOrEqual(-20);
       expect(await splitWords(pagePrice)).toEqual([]);
-      await expect(page.getByRole('button', { name: 'Order on WhatsApp' })).toBeInViewport();
+      await expect(page.getByRole('link', { name: 'Order on WhatsApp' })).toBeInViewport();
       await page.screenshot({ path: test.info().outputPath(`long-price-${width}.png`) });
     });
   }

@@ -61,7 +61,7 @@ test.describe('product page', () => {
   test('opened first, as a shared link is, its back button goes to Home', async ({ page }) => {
     await page.goto(`/ProductDetail?id=${NECKLACE.id}`);
     await expect(page.getByText(NECKLACE.price, { exact: true })).toBeVisible();
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('link', { name: 'Back', exact: true }).click();
     await expect(page).toHaveURL(/\/$/);
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('tablist')).toBeVisible();
@@ -79,7 +79,7 @@ test.describe('product page', () => {
     const served = (answer as { data: { name: string; category: string; price: string; weight: number } }).data;
     await page.goto('/ProductDetail?id=20');
 
-    await page.getByRole('button', { name: 'Order on WhatsApp' }).click();
+    await page.getByRole('link', { name: 'Order on WhatsApp' }).click();
     await expect.poll(openedUrls).toHaveLength(1);
     const link = new URL((await openedUrls())[0]!);
     expect(`${link.origin}${link.pathname}`).toBe('https://wa.me/919829012345');
@@ -102,7 +102,7 @@ test.describe('product page', () => {
       messages.push(dialog.message());
       void dialog.dismiss();
     });
-    await page.getByRole('button', { name: 'Order on WhatsApp' }).click();
+    await page.getByRole('link', { name: 'Order on WhatsApp' }).click();
     await expect.poll(() => messages).toEqual([
       'WhatsApp not available\n\nPlease make sure WhatsApp is installed on this device and try again.',
     ]);

@@ -17,7 +17,7 @@ test.describe('Products screen', () => {
   test('loads the catalogue, counts it and shows the chips', async ({ page }) => {
     await expect(page.getByRole('heading', { name: 'Products' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'All', exact: true })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'View ' + nameOf(catalogue.products[0]!) })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'View ' + nameOf(catalogue.products[0]!) })).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Products' })).toHaveAttribute('aria-selected', 'true');
   });
 
@@ -28,7 +28,7 @@ test.describe('Products screen', () => {
     );
     await search.fill('RING');
     await expect(page.getByText(`${rings.length} PRODUCTS`)).toBeVisible();
-    await expect(page.getByRole('button', { name: `View ${nameOf(rings[0]!)}` })).toBeVisible();
+    await expect(page.getByRole('link', { name: `View ${nameOf(rings[0]!)}` })).toBeVisible();
 
     await search.fill('platinum-free zone');
     await expect(page.getByText('0 PRODUCTS')).toBeVisible();
@@ -57,10 +57,10 @@ test.describe('Products screen', () => {
 
   test('VIEW opens the product page with the tab bar hidden; back brings the bar again', async ({ page }) => {
     const first = catalogue.products[0]!;
-    await page.getByRole('button', { name: `View ${nameOf(first)}` }).click();
+    await page.getByRole('link', { name: `View ${nameOf(first)}` }).click();
     await expect(page).toHaveURL(new RegExp(`/ProductDetail\\?id=${first.id}$`));
     await expect(page.getByRole('tablist')).toBeHidden();
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('link', { name: 'Back', exact: true }).click();
     await expect(page).toHaveURL(/\/all-products$/);
     await expect(page.getByRole('tablist')).toBeVisible();
   });
@@ -68,7 +68,7 @@ test.describe('Products screen', () => {
   test('ORDER opens exactly the chat link for the product', async ({ page, openedUrls }) => {
     await page.reload();
     const first = catalogue.products[0]!;
-    await page.getByRole('button', { name: `Order ${nameOf(first)} on WhatsApp` }).click();
+    await page.getByRole('link', { name: `Order ${nameOf(first)} on WhatsApp` }).click();
     await expect.poll(openedUrls).toHaveLength(1);
     const [url] = await openedUrls();
     expect(url!.startsWith('https://wa.me/91')).toBe(true);

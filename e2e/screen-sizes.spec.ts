@@ -178,7 +178,7 @@ test.describe('the product page', () => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.goto('/ProductDetail?id=5');
     const name = await boxOf(page.getByText('Lakshmi Temple Necklace', { exact: true }).last());
-    const order = await boxOf(page.getByRole('button', { name: 'Order on WhatsApp' }));
+    const order = await boxOf(page.getByRole('link', { name: 'Order on WhatsApp' }));
     const gallery = await boxOf(page.getByTestId('gallery-pager'));
     expect(gallery.width).toBeLessThanOrEqual(560);
     expect(Math.abs(gallery.width - gallery.height)).toBeLessThan(1);

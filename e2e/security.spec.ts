@@ -9,23 +9,23 @@ const PHONE_LINK = 'tel:+919829012345';
 /** Walks the app as a shopper would, touching every screen that talks to the store or leaves the app. */
 async function tour(page: Page) {
   await page.goto('/');
-  await page.getByRole('button', { name: /^View / }).first().click();
-  await page.getByRole('button', { name: 'Order on WhatsApp' }).click();
+  await page.getByRole('link', { name: /^View / }).first().click();
+  await page.getByRole('link', { name: 'Order on WhatsApp' }).click();
   await page.goto('/all-products');
-  await page.getByRole('button', { name: /^Order .* on WhatsApp$/ }).first().click();
+  await page.getByRole('link', { name: /^Order .* on WhatsApp$/ }).first().click();
   await page.getByLabel('Search products').fill('gold');
   for (const path of ['/about', '/Faq', '/PrivacyPolicy', '/ReturnPolicy', '/ShippingPolicy', '/TermsConditions', '/more', '/modal']) {
     await page.goto(path);
     await expect(page.locator('body')).not.toBeEmpty();
   }
   await page.goto('/Faq');
-  await page.getByRole('button', { name: /whatsapp/i }).last().click();
+  await page.getByRole('link', { name: /whatsapp/i }).last().click();
   await page.goto('/contact');
   await fillForm(page, GOOD_FORM);
   await sendButton(page).click();
   await expect(dialog(page)).toContainText('Thank You!');
   await page.getByRole('button', { name: 'OK' }).click();
-  await page.getByRole('button', { name: 'Chat on WhatsApp' }).click();
+  await page.getByRole('link', { name: 'Chat on WhatsApp' }).click();
   const dialled = page.waitForRequest((r) => r.url().startsWith('tel:'));
   await page.getByText('📞 Phone').click();
   await dialled;
@@ -65,7 +65,7 @@ test('texts from the store are shown as text, never as markup', async ({ page })
   await page.route('**/api/product/1', (route) => route.fulfill({ json: { data: { id: 1, name: markup, description: '<i onclick="x()">Hi</i>', price: 1000 } } }));
   await openInApp(page, '/all-products');
   await expect(page.getByText(markup, { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: `View ${markup}` }).click();
+  await page.getByRole('link', { name: `View ${markup}` }).click();
   await expect(page.getByText('<i onclick="x()">Hi</i>', { exact: true })).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as { __injected?: number }).__injected)).toBeUndefined();
   await expect(page.locator('b, i[onclick], img[src="x"], script:not([src])').filter({ hasText: /Bold|Hi|injected/ })).toHaveCount(0);

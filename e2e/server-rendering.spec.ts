@@ -116,8 +116,8 @@ test.describe('the browser takes the page over', () => {
     await expect(page.getByText('Live Gold & Silver Rates')).toBeVisible();
     await page.getByRole('tab', { name: 'Products' }).click();
     await expect(page.getByText(`${catalogue.products.length} PRODUCTS`)).toBeVisible();
-    await page.getByRole('button', { name: /^View / }).first().click();
-    await expect(page.getByRole('button', { name: 'Order on WhatsApp' })).toBeVisible();
+    await page.getByRole('link', { name: /^View / }).first().click();
+    await expect(page.getByRole('link', { name: 'Order on WhatsApp' })).toBeVisible();
     expect(asked.filter((path) => path.startsWith('/_expo/'))).toEqual([]);
     expect(asked).toEqual(expect.arrayContaining(['/api/categories', '/api/products']));
     expect(asked.some((path) => path.startsWith('/api/product/'))).toBe(true);

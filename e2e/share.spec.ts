@@ -69,7 +69,7 @@ test.describe('sharing a product', () => {
     await setUpSharing(page, 'shares');
     await openNecklace(page);
     // The header stays balanced: the share circle matches the back circle.
-    const [back, share] = await Promise.all([page.getByRole('button', { name: 'Back', exact: true }).boundingBox(), shareButton(page).boundingBox()]);
+    const [back, share] = await Promise.all([page.getByRole('link', { name: 'Back', exact: true }).boundingBox(), shareButton(page).boundingBox()]);
     expect([share?.width, share?.height]).toEqual([back?.width, back?.height]);
     expect(share?.y).toBe(back?.y);
 
@@ -176,7 +176,7 @@ test.describe('sharing a product', () => {
         await setUpSharing(page, 'absent');
         await openNecklace(page);
         const [back, title, button] = await Promise.all([
-          page.getByRole('button', { name: 'Back', exact: true }).boundingBox(),
+          page.getByRole('link', { name: 'Back', exact: true }).boundingBox(),
           page.getByRole('heading', { name: NECKLACE.name }).boundingBox(),
           shareButton(page).boundingBox(),
         ]);
@@ -212,7 +212,7 @@ test.describe('a shared link', () => {
     await page.goto(url!);
     await expect(page.getByRole('heading', { name: NECKLACE.name })).toBeVisible();
     await expect(page.getByText(NECKLACE.price, { exact: true })).toBeVisible();
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('link', { name: 'Back', exact: true }).click();
     await expect(page).toHaveURL(/\/$/);
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
   });

@@ -68,7 +68,7 @@ test.describe('app shell', () => {
 
   test('a hidden route opened first goes to Home on back', async ({ page }) => {
     await page.goto('/Faq');
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('link', { name: 'Back', exact: true }).click();
     await expect(page).toHaveURL(/\/$/);
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
   });

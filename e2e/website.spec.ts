@@ -128,7 +128,7 @@ test.describe('the head of every page', () => {
 
   test("the product page takes the product's name and address once its record is in", async ({ page, baseURL }) => {
     await page.goto('/ProductDetail?id=1');
-    await expect(page.getByRole('button', { name: 'Order on WhatsApp' })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Order on WhatsApp' })).toBeVisible();
     const name = await page.getByRole('heading').first().textContent();
     await expect(page).toHaveTitle(`${name} · Tilvanta Jewellers`);
     await expect(page.locator('link[rel="canonical"]')).toHaveAttribute('href', `${baseURL}/ProductDetail?id=1`);

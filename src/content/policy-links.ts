@@ -6,7 +6,8 @@ import type { IconName } from '@/theme';
 export type PolicyLink = {
   readonly id: string;
   readonly title: string;
-  readonly route: Href;
+  /** Its path: the router's route, and the page's address on the website. */
+  readonly route: Extract<Href, string>;
   readonly icon: IconName;
 };
 

@@ -12,7 +12,7 @@ import { PressableOpacity } from '@/components/ui/pressable-opacity';
 import { Text } from '@/components/ui/text';
 import { fieldPosition, focusScrollOffset, WHATSAPP_FAILED, type AlertMessage, type ContactField } from '@/contact/contact-flow';
 import { PAGE_META } from '@/content/page-meta';
-import { CONTACT_GREETING, openPhoneCall, openWhatsAppChat } from '@/links';
+import { chatLink, CONTACT_GREETING, openPhoneCall, openWhatsAppChat } from '@/links';
 import { focusClearance } from '@/platform/focus-clearance';
 import { useBelowFoldReady } from '@/platform/use-below-fold-ready';
 import { ContactCard, EndSpace, FocusClearance, Palette, roundRadius, Space, TextColumn } from '@/theme';
@@ -119,6 +119,8 @@ export function ContactScreen() {
                 accessibilityLabel="Chat on WhatsApp"
                 accessibilityState={{ disabled: sending }}
                 disabled={sending}
+                href={chatLink(CONTACT_GREETING)}
+                opens="new-tab"
                 onPress={handleWhatsApp}
                 pressedOpacity={0.85}
                 style={[styles.button, styles.chat]}>

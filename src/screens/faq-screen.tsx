@@ -12,7 +12,7 @@ import { Text } from '@/components/ui/text';
 import { FAQ_ITEMS, type FaqChip } from '@/content/faq';
 import { filterFaq } from '@/content/faq-filter';
 import { PAGE_META } from '@/content/page-meta';
-import { FAQ_GREETING, openWhatsAppChatOrWarn } from '@/links';
+import { chatLink, FAQ_GREETING, openWhatsAppChatOrWarn } from '@/links';
 import { focusClearance } from '@/platform/focus-clearance';
 import { useDeltaAutoHide } from '@/platform/use-auto-hide';
 import { EndSpace, FocusClearance, Palette, Space, TextColumn } from '@/theme';
@@ -52,7 +52,7 @@ export function FaqScreen() {
             <AccordionItem key={item.id} item={item} />
           ))}
         </View>
-        <FaqChatCard onPress={handleWhatsApp} />
+        <FaqChatCard href={chatLink(FAQ_GREETING)} onPress={handleWhatsApp} />
       </ScrollView>
     </View>
   );

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FittedText } from '@/components/ui/fitted-text';
@@ -9,8 +9,9 @@ import { PressableOpacity } from '@/components/ui/pressable-opacity';
 import { RemoteImage } from '@/components/ui/remote-image';
 import { Text } from '@/components/ui/text';
 import { useWidestTextWidth } from '@/components/ui/use-widest-text-width';
-import { openWhatsAppChatOrWarn, productEnquiryText } from '@/links';
+import { chatLink, openWhatsAppChatOrWarn, productEnquiryText, productPath } from '@/links';
 import { afterNextPaint } from '@/platform/after-paint';
+import { linkAttributes, linkPress } from '@/platform/link-press';
 import { formatPrice, type Product } from '@/services';
 import { HairlineSurface, Palette, Radius, Shadows, Space, TextVariants } from '@/theme';
 
@@ -28,10 +29,14 @@ export type ProductCardProps = {
 export const ProductCard = memo(function ProductCard({ product, tilePressable, picturePriority = 'normal', width }: ProductCardProps) {
   const router = useRouter();
   const view = useCallback(() => afterNextPaint(() => router.push({ pathname: '/ProductDetail', params: { id: product.id } })), [router, product.id]);
-  const order = useCallback(() => {
-    openWhatsAppChatOrWarn(productEnquiryText(product));
-  }, [product]);
+  const enquiry = useMemo(() => productEnquiryText(product), [product]);
+  const order = useCallback(() => openWhatsAppChatOrWarn(enquiry), [enquiry]);
   const label = product.name || 'Product';
+  const page = productPath(product.id);
+  // On Home the picture and the texts are links to the product too, beside VIEW and ORDER rather
+  // than around them; the keyboard reaches the product through VIEW.
+  const pictureLink = tilePressable ? linkAttributes(page, { focusable: false, label }) : undefined;
+  const textsLink = tilePressable ? linkAttributes(page, { focusable: false }) : undefined;
   const scale = useFontScale();
   // VIEW and ORDER share a row while both labels fit half of it; past that (large text, a narrow
   // tile) each takes a row of its own, as wide as the tile.
@@ -42,7 +47,7 @@ export const ProductCard = memo(function ProductCard({ product, tilePressable, p
 
   const body = (
     <>
-      <View style={styles.picture}>
+      <View style={styles.picture} {...pictureLink}>
         {/* No address shows the diamond; a picture that fails leaves the cream square empty. */}
         <RemoteImage
           uri={product.image}
@@ -60,30 +65,33 @@ export const ProductCard = memo(function ProductCard({ product, tilePressable, p
         </View>
       </View>
       <View style={styles.info}>
-        {/* A category's one long word ("Mangalsutra") is set smaller in a narrow tile, not broken. */}
-        <FittedText variant="smallPrint" color={Palette.muted} style={{ minHeight: CATEGORY_HEIGHT * scale }} minFontSize={CATEGORY_SMALLEST_SIZE} wraps>
-          {product.category}
-        </FittedText>
-        {/* Two lines high whatever the name, so the prices and buttons of a row stay level; set
-            smaller where a word of it would break. */}
-        <FittedText variant="tileName" color={Palette.ink} style={{ minHeight: NAME_HEIGHT * scale }} numberOfLines={2} minFontSize={NAME_SMALLEST_SIZE} wraps>
-          {product.name}
-        </FittedText>
-        <View style={styles.meta}>
-          <Text variant="smallPrint" color={Palette.brownText} style={styles.metaText}>
-            {product.purity}
-          </Text>
-          <Text variant="smallPrint" color={Palette.brownText} style={[styles.metaText, styles.weight]}>{`${product.weight} gm`}</Text>
+        <View style={styles.texts} {...textsLink}>
+          {/* A category's one long word ("Mangalsutra") is set smaller in a narrow tile, not broken. */}
+          <FittedText variant="smallPrint" color={Palette.muted} style={{ minHeight: CATEGORY_HEIGHT * scale }} minFontSize={CATEGORY_SMALLEST_SIZE} wraps>
+            {product.category}
+          </FittedText>
+          {/* Two lines high whatever the name, so the prices and buttons of a row stay level; set
+              smaller where a word of it would break. */}
+          <FittedText variant="tileName" color={Palette.ink} style={{ minHeight: NAME_HEIGHT * scale }} numberOfLines={2} minFontSize={NAME_SMALLEST_SIZE} wraps>
+            {product.name}
+          </FittedText>
+          <View style={styles.meta}>
+            <Text variant="smallPrint" color={Palette.brownText} style={styles.metaText}>
+              {product.purity}
+            </Text>
+            <Text variant="smallPrint" color={Palette.brownText} style={[styles.metaText, styles.weight]}>{`${product.weight} gm`}</Text>
+          </View>
+          {/* A long price is set smaller rather than cut, keeping its line height so a row's buttons
+              stay level; an unknown one reads "Price on request". */}
+          <FittedText variant="tilePrice" color={Palette.brandRed} style={styles.price} minFontSize={PRICE_SMALLEST_SIZE}>
+            {formatPrice(product.price)}
+          </FittedText>
         </View>
-        {/* A long price is set smaller rather than cut, keeping its line height so a row's buttons
-            stay level; an unknown one reads "Price on request". */}
-        <FittedText variant="tilePrice" color={Palette.brandRed} style={styles.price} minFontSize={PRICE_SMALLEST_SIZE}>
-          {formatPrice(product.price)}
-        </FittedText>
         <View style={[styles.actions, stacked && styles.stacked]} onLayout={({ nativeEvent }) => setActionsWidth(nativeEvent.layout.width)}>
           <PressableOpacity
             accessibilityRole="button"
             accessibilityLabel={`View ${label}`}
+            href={page}
             onPress={view}
             pressedOpacity={0.85}
             style={[styles.button, !stacked && styles.shared, styles.view]}>
@@ -94,6 +102,8 @@ export const ProductCard = memo(function ProductCard({ product, tilePressable, p
           <PressableOpacity
             accessibilityRole="button"
             accessibilityLabel={`Order ${label} on WhatsApp`}
+            href={chatLink(enquiry)}
+            opens="new-tab"
             onPress={order}
             pressedOpacity={0.9}
             style={[styles.button, !stacked && styles.shared, styles.order]}>
@@ -119,7 +129,8 @@ export const ProductCard = memo(function ProductCard({ product, tilePressable, p
   // VIEW itself, so the tile is not a second, nested control for it.
   return (
     <PressableOpacity
-      onPress={view}
+      // A press on the picture or the texts follows their link here, unless the browser keeps it.
+      onPress={linkPress(view)}
       // The tile is a large touch target for VIEW's action; assistive tech and the keyboard use VIEW.
       accessible={false}
       tabIndex={-1}
@@ -165,6 +176,7 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.brandRed,
   },
   info: { padding: Space[3], gap: Space[1] },
+  texts: { gap: Space[1] },
   meta: { flexDirection: 'row', justifyContent: 'space-between', gap: Space[1.5], marginTop: Space[0.5] },
   // Large text wraps them rather than cutting them short.
   metaText: { flexShrink: 1 },

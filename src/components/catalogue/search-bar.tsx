@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { MAX_FONT_SCALE, useFieldFontSize } from '@/components/ui/font-scale';
 import { Icon } from '@/components/ui/icon';
 import { PressableOpacity } from '@/components/ui/pressable-opacity';
 import { useControlPaintsFirst } from '@/hooks/use-control-paints-first';
+import { useTextTypedBeforeHydration } from '@/platform/use-text-typed-before-hydration';
 import { CardSurface, FontSize, Palette, roundRadius, Space } from '@/theme';
 
 export type SearchBarProps = {
@@ -18,10 +19,13 @@ export function SearchBar({ value: owned, onChangeText: change }: SearchBarProps
   const [focused, setFocused] = useState(false);
   const fontSize = useFieldFontSize(FontSize.bodyLarge);
   const [value, onChangeText] = useControlPaintsFirst(owned, change);
+  const field = useRef<TextInput>(null);
+  useTextTypedBeforeHydration(field, value, onChangeText);
   return (
     <View style={[styles.bar, focused && styles.focused]}>
       <Icon name="search" size={18} color={Palette.muted} />
       <TextInput
+        ref={field}
         style={[styles.input, { fontSize }]}
         maxFontSizeMultiplier={MAX_FONT_SCALE}
         value={value}

@@ -3,6 +3,8 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { FittedText } from '@/components/ui/fitted-text';
 import { Text } from '@/components/ui/text';
 import { OPENING_HOURS } from '@/content/store-hours';
+import { PHONE_LINK } from '@/links';
+import { linkAttributes, linkPress } from '@/platform/link-press';
 import { ContactCard, Palette, Space, StoreSettings } from '@/theme';
 
 /** The "Get In Touch" card; only the phone block reacts to touch. */
@@ -12,11 +14,13 @@ export function ContactDetails({ onCall }: { readonly onCall: () => void }) {
       <Text variant="blockHeading" color={Palette.contact.darkBrown} style={styles.heading} accessibilityRole="header">
         Get In Touch
       </Text>
-      {/* The toolkit's default dimming: no pressed opacity of its own. */}
+      {/* The toolkit's default dimming: no pressed opacity of its own. The whole block is the one
+          phone link; the second number is never dialled. */}
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={`Call the store on ${StoreSettings.whatsappDisplay}`}
-        onPress={onCall}
+        {...linkAttributes(PHONE_LINK)}
+        onPress={linkPress(onCall)}
         style={styles.row}>
         <Text variant="chip" color={Palette.contact.brown} style={styles.label}>📞 Phone</Text>
         <Text variant="message" color={Palette.contact.tan} style={styles.phoneLink}>{StoreSettings.whatsappDisplay}</Text>

@@ -1,8 +1,10 @@
+import { useRef } from 'react';
 import { StyleSheet, TextInput, View, type LayoutChangeEvent, type TextInputProps } from 'react-native';
 
 import { MAX_FONT_SCALE, useFieldFontSize } from '@/components/ui/font-scale';
 import { Text } from '@/components/ui/text';
 import { keyboardProps } from '@/platform/contact/keyboard-props';
+import { useTextTypedBeforeHydration } from '@/platform/use-text-typed-before-hydration';
 import { FontSize, Palette, Radius, Space } from '@/theme';
 
 export type FormFieldProps = Pick<TextInputProps, 'keyboardType' | 'autoCapitalize' | 'multiline' | 'numberOfLines'> & {
@@ -21,10 +23,13 @@ export type FormFieldProps = Pick<TextInputProps, 'keyboardType' | 'autoCapitali
 export function FormField({ label, onTop, multiline, keyboardType, ...input }: FormFieldProps) {
   const handleLayout = (event: LayoutChangeEvent) => onTop(event.nativeEvent.layout.y);
   const fontSize = useFieldFontSize(FontSize.bodyLarge);
+  const field = useRef<TextInput>(null);
+  useTextTypedBeforeHydration(field, input.value, input.onChangeText);
   return (
     <View style={styles.field} onLayout={handleLayout}>
       <Text variant="fieldLabel" color={Palette.contact.darkBrown} style={styles.label}>{label}</Text>
       <TextInput
+        ref={field}
         {...input}
         {...keyboardProps(keyboardType)}
         multiline={multiline}

@@ -5,12 +5,20 @@ import { PressableOpacity } from '@/components/ui/pressable-opacity';
 import { Text } from '@/components/ui/text';
 import { Palette, Radius, Space } from '@/theme';
 
+export type FaqChatCardProps = {
+  /** The chat link the card opens. */
+  readonly href: string;
+  readonly onPress: () => void;
+};
+
 /** The FAQ's closing card: one press opens a chat with the store. */
-export function FaqChatCard({ onPress }: { readonly onPress: () => void }) {
+export function FaqChatCard({ href, onPress }: FaqChatCardProps) {
   return (
     <PressableOpacity
       accessibilityRole="button"
       accessibilityLabel="Chat with us on WhatsApp"
+      href={href}
+      opens="new-tab"
       onPress={onPress}
       pressedOpacity={0.9}
       style={styles.card}>

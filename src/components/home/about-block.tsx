@@ -24,7 +24,8 @@ export function AboutBlock() {
       <PressableOpacity
         accessibilityRole="button"
         accessibilityLabel="About us"
-        onPress={() => afterNextPaint(() => router.push('/about'))}
+        href={ABOUT_PATH}
+        onPress={() => afterNextPaint(() => router.push(ABOUT_PATH))}
         pressedOpacity={0.85}
         style={styles.button}>
         <Text variant="textButton" color={Palette.brandRed}>
@@ -35,6 +36,7 @@ export function AboutBlock() {
   );
 }
 
+const ABOUT_PATH = '/about';
 const BUTTON_RADIUS = 22;
 
 const styles = StyleSheet.create({

@@ -19,6 +19,7 @@ export function PolicyLinkList() {
           key={link.id}
           accessibilityRole="link"
           accessibilityLabel={link.title}
+          href={link.route}
           onPress={() => afterNextPaint(() => router.push(link.route))}
           pressedOpacity={0.85}
           style={styles.row}>

@@ -25,6 +25,8 @@ export function InfoHeader({ title, end }: InfoHeaderProps) {
       <PressableOpacity
         accessibilityRole="button"
         accessibilityLabel="Back"
+        // Home's address, for a tap before the app runs; after, the press follows the back rule.
+        href="/"
         onPress={goBack}
         pressedOpacity={0.8}
         style={styles.circle}>

@@ -23,7 +23,8 @@ export function ProductHeader({ title, shareable, sideBySide }: ProductHeaderPro
   const goBack = useBackRule();
   return (
     <View style={styles.header}>
-      <PressableOpacity accessibilityRole="button" accessibilityLabel="Back" onPress={goBack} pressedOpacity={0.85} style={styles.back}>
+      {/* Home's address, for a tap before the app runs; after, the press goes back. */}
+      <PressableOpacity accessibilityRole="button" accessibilityLabel="Back" href="/" onPress={goBack} pressedOpacity={0.85} style={styles.back}>
         <Icon name="chevron-back" size={22} color={Palette.ink} />
       </PressableOpacity>
       <Text accessibilityRole="header" variant="headerTitle" color={Palette.ink} style={styles.title} numberOfLines={1} ellipsizeMode="tail">

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Card } from '@/components/ui/card';
 import { Text } from '@/components/ui/text';
+import { chatLink, productEnquiryText } from '@/links';
 import type { ProductDetailData } from '@/services';
 import { Palette, Radius, Space } from '@/theme';
 
@@ -34,7 +35,7 @@ export function ProductInfo({ record, beside, onOrder }: ProductInfoProps) {
         </View>
       )}
 
-      <ProductPriceRow price={record.price} onOrder={onOrder} />
+      <ProductPriceRow price={record.price} orderLink={chatLink(productEnquiryText(record))} onOrder={onOrder} />
 
       {record.description !== '' && (
         <Card raised style={styles.card} testID="product-description">

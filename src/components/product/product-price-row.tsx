@@ -11,6 +11,8 @@ import { Palette, Radius, Shadows, Space } from '@/theme';
 export type ProductPriceRowProps = {
   /** Rupees, or null when the price is unknown ("Price on request"). */
   readonly price: number | null;
+  /** The chat link the order button opens. */
+  readonly orderLink: string;
   readonly onOrder: () => void;
 };
 
@@ -18,7 +20,7 @@ export type ProductPriceRowProps = {
  * The product page's price with its order button. A price too long to share the row takes a
  * line of its own, and one too long even for that is set smaller to fit the row's width.
  */
-export function ProductPriceRow({ price, onOrder }: ProductPriceRowProps) {
+export function ProductPriceRow({ price, orderLink, onOrder }: ProductPriceRowProps) {
   const [rowWidth, setRowWidth] = useState(0);
   return (
     <View style={styles.row} onLayout={({ nativeEvent }) => setRowWidth(nativeEvent.layout.width)}>
@@ -26,7 +28,14 @@ export function ProductPriceRow({ price, onOrder }: ProductPriceRowProps) {
       <FittedText variant="price" color={Palette.brandRed} minFontSize={PRICE_SMALLEST_SIZE} boxWidth={rowWidth}>
         {formatPrice(price)}
       </FittedText>
-      <PressableOpacity accessibilityRole="button" accessibilityLabel="Order on WhatsApp" onPress={onOrder} pressedOpacity={0.9} style={styles.order}>
+      <PressableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Order on WhatsApp"
+        href={orderLink}
+        opens="new-tab"
+        onPress={onOrder}
+        pressedOpacity={0.9}
+        style={styles.order}>
         <Icon name="logo-whatsapp" size={18} color={Palette.white} />
         <Text variant="orderButton" color={Palette.white} style={styles.orderLabel}>
           ORDER ON WHATSAPP
