@@ -177,10 +177,12 @@ const styles = StyleSheet.create({
   },
   info: { padding: Space[3], gap: Space[1] },
   texts: { gap: Space[1] },
-  meta: { flexDirection: 'row', justifyContent: 'space-between', gap: Space[1.5], marginTop: Space[0.5] },
+  // Where purity and weight cannot share a line even wrapped (large text in a narrow tile), the
+  // weight takes the next one, still at the right.
+  meta: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: Space[1.5], marginTop: Space[0.5] },
   // Large text wraps them rather than cutting them short.
   metaText: { flexShrink: 1 },
-  weight: { textAlign: 'right' },
+  weight: { textAlign: 'right', marginLeft: 'auto' },
   price: { marginTop: Space[0.5] },
   actions: { flexDirection: 'row', gap: ACTIONS_GAP, marginTop: Space[1.5] },
   stacked: { flexDirection: 'column' },
