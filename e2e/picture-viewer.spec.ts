@@ -65,6 +65,24 @@ test.describe('the picture viewer', () => {
     await page.screenshot({ path: test.info().outputPath('viewer-open.png') });
   });
 
+  test('the keyboard is in the viewer from its first frame, its arrows page only the viewer, and it goes back to the picture on closing', async ({ page }) => {
+    await page.goto(`/ProductDetail?id=${NECKLACE.id}`);
+    const zoom = page.getByRole('button', { name: 'Zoom picture 1 of 4' });
+    // The first open waits for the viewer's code; the second has it at once.
+    for (const open of ['first', 'second']) {
+      await zoom.tap();
+      await expect(viewer(page).getByRole('button', { name: 'Close' }), open).toBeFocused();
+      await page.keyboard.press('ArrowRight');
+      await expect(indicator(page)).toHaveText('2 / 4');
+      expect(await page.getByTestId('gallery-pager').evaluate((pager) => pager.scrollLeft), open).toBe(0);
+      await page.keyboard.press('ArrowLeft');
+      await expect(indicator(page)).toHaveText('1 / 4');
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(zoom, open).toBeFocused();
+    }
+  });
+
   test('a swipe across the gallery pages it and opens nothing', async ({ page }) => {
     await page.goto(`/ProductDetail?id=${NECKLACE.id}`);
     const first = page.getByRole('button', { name: 'Zoom picture 1 of 4' });
