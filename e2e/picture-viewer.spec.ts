@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, isStoreRequest, test, untilStoreQuiet } from './fixtures';
 import { swipe } from './touch';
 
 /** The demo catalogue's necklace with four pictures. */
@@ -199,7 +199,8 @@ test.describe('the picture viewer', () => {
       await expect(zoom).toBeVisible();
       expect(page.url()).toBe(productPage);
       // The page was not drawn again from the store.
-      expect(requests.slice(asked).filter((sent) => new URL(sent.url()).pathname.startsWith('/api/'))).toEqual([]);
+      await untilStoreQuiet(page);
+      expect(requests.slice(asked).filter(isStoreRequest)).toEqual([]);
 
       // The viewer's own history entry went with it: one Back leaves the product page.
       await page.goBack();

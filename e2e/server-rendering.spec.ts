@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { demoCatalogue } from '../sample-store';
 
-import { expect, test } from './fixtures';
+import { expect, isStoreRequest, test, untilStoreQuiet } from './fixtures';
 
 // The website's server: each page arrives with the store's data and a head of its own, the
 // browser takes it over without asking again, and a slow or failing store never breaks a page.
@@ -31,8 +31,7 @@ async function storeAnswers(baseURL: string, route: string, fault: Record<string
 function storeRequests(page: Page) {
   const asked: string[] = [];
   page.on('request', (request) => {
-    const { pathname } = new URL(request.url());
-    if (pathname.startsWith('/api/') || pathname.startsWith('/_expo/loaders')) asked.push(pathname);
+    if (isStoreRequest(request)) asked.push(new URL(request.url()).pathname);
   });
   return asked;
 }
@@ -104,7 +103,7 @@ test.describe('the browser takes the page over', () => {
       });
       await page.goto(path);
       await expect(page.getByText(shown).first()).toBeVisible();
-      await page.waitForTimeout(1_000);
+      await untilStoreQuiet(page);
       expect(asked).toEqual([]);
       expect(errors).toEqual([]);
     });
