@@ -76,6 +76,16 @@ async function untilTakenOver<T>(page: Page, value: T, timeout = TAKEOVER_TIMEOU
   return value;
 }
 
+/**
+ * Waits until the page has done the work already set off: a frame drawn, the tasks it queued run,
+ * and the browser idle. Whatever a test's input was going to change has changed by then.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(() => requestIdleCallback(() => resolve(), { timeout: 5_000 }), 0))),
+  );
+}
+
 /** A request to the store's API or the router's loaders: what a page taken over must not need again. */
 export function isStoreRequest(request: Request): boolean {
   const { pathname } = new URL(request.url());

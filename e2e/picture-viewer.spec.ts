@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, isStoreRequest, test, untilStoreQuiet } from './fixtures';
+import { TIME_LIMITS } from './faults';
+import { expect, isStoreRequest, settled, test, untilStoreQuiet } from './fixtures';
 import { swipe } from './touch';
 
 /** The demo catalogue's necklace with four pictures. */
@@ -9,6 +10,8 @@ const NECKLACE = { id: '5', name: 'Lakshmi Temple Necklace', price: '₹ 3,25,00
 const viewer = (page: Page) => page.getByRole('dialog', { name: `Pictures of ${NECKLACE.name}` });
 const indicator = (page: Page) => page.getByRole('status', { name: /^Picture \d+ of \d+$/ });
 const picture = (page: Page, index: number) => page.getByTestId(`picture-viewer-picture-${index}`);
+/** Long enough for a download that hangs to reach the store's time limit, and the failure to show. */
+const PAST_CATALOGUE_LIMIT = { timeout: TIME_LIMITS.catalogueMs + 5_000 };
 const isViewerCode = (url: string) => /\/_expo\/static\/js\/web\/picture-viewer-body-[^/?]*\.js(\?[^/]*)?$/.test(url);
 
 /** The necklace's page, with the picture at `index` (from 0) opened full screen. */
@@ -89,7 +92,7 @@ test.describe('the picture viewer', () => {
     await expect(first).toBeVisible();
     await swipe(page, await centreOf(first), -250, 0);
     await expect.poll(() => page.getByTestId('gallery-pager').evaluate((pager) => Math.round(pager.scrollLeft))).toBe(390);
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
@@ -214,10 +217,12 @@ test.describe('the picture viewer', () => {
     // An unanswered request hangs until the page goes.
     await page.route((url) => isViewerCode(url.toString()), (route) => (hang ? undefined : route.continue()));
     await page.goto(`/ProductDetail?id=${NECKLACE.id}`);
+    const tapped = Date.now();
     await page.getByRole('button', { name: 'Zoom picture 1 of 4' }).tap();
     await expect(page.getByLabel('Opening the pictures')).toBeVisible();
-    // The browser tests' builds give the store 8 s.
-    await expect(page.getByText('The pictures could not be opened. Please check your connection and try again.')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('The pictures could not be opened. Please check your connection and try again.')).toBeVisible(PAST_CATALOGUE_LIMIT);
+    // Not before the time limit: the download was waited for.
+    expect(Date.now() - tapped).toBeGreaterThanOrEqual(TIME_LIMITS.catalogueMs);
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
