@@ -115,7 +115,7 @@ async function main() {
   const sampleStore = values.workers && !otherStore ? await startSampleStore({ catalogue }) : undefined;
   const storeOrigin = otherStore ?? sampleStore?.url ?? origin;
 
-  const build = progress(`Building the website against ${storeOrigin} (expo export --platform web, about half a minute) ...`);
+  const build = progress(`Building the website against ${storeOrigin} (expo export --platform web, 10 to 15 seconds) ...`);
   try {
     await buildDemo({ web, origin, storeOrigin, onLine: build.line });
   } catch (error) {
