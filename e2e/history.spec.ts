@@ -48,18 +48,26 @@ async function viewProductInSight(page: Page): Promise<string> {
 const homeSearch = (page: Page) => page.getByLabel('Search products').first();
 const productsSearch = (page: Page) => page.getByLabel('Search products').nth(1);
 
+/**
+ * How far apart the looks at a list's end are: well past the 50 ms between the batches a list
+ * draws its rows in, so a batch still to come shows as a change.
+ */
+const ROW_BATCHES_SETTLED_MS = 300;
+
 /** Scrolls to the end of the container around `inside`, once the rows drawn on the way have settled. */
 async function scrollToEnd(inside: Locator): Promise<number> {
-  let last = -1;
+  const ends: number[] = [];
   await expect
-    .poll(async () => {
-      const top = await scrollOffset(inside, 1e6);
-      const settled = top === last;
-      last = top;
-      return settled;
-    })
+    .poll(
+      async () => {
+        ends.push(await scrollOffset(inside, 1e6));
+        const [a, b, c] = ends.slice(-3);
+        return ends.length >= 3 && a === b && b === c;
+      },
+      { intervals: [ROW_BATCHES_SETTLED_MS] },
+    )
     .toBe(true);
-  return last;
+  return ends[ends.length - 1]!;
 }
 
 /** Opens one of Home's "Policies & Info" links from the end of Home; Home's offset, to compare later. */
