@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, settled, test } from './fixtures';
 
 const about = (page: import('@playwright/test').Page) => page.getByTestId('about-scroll');
 
@@ -67,7 +67,7 @@ test.describe('About', () => {
     for (const text of ['98290 12345', 'hello@tilvantajewellers.com', 'Premium Materials', 'Since 1990']) {
       await about(page).getByText(text, { exact: true }).click();
     }
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(page).toHaveURL(/\/about$/);
     expect(await openedUrls()).toEqual([]);
     expect(requests.slice(before).map((request) => request.url())).toEqual([]);

@@ -132,6 +132,41 @@ test.describe('every control has a role and a name', () => {
   }
 });
 
+test.describe('a dialog is one from its first frame', () => {
+  const DIALOGS = ['Products with the sort list open', 'a product page with a picture full screen', 'Contact with the dialog open'];
+  for (const scan of SCANS.filter((each) => DIALOGS.includes(each.name))) {
+    test(scan.name, async ({ page }) => {
+      // The observer looks after every task that changed the page, so no state between two of a
+      // scan's looks goes unseen: aria-modal is only ever on a dialog.
+      await page.addInitScript(() => {
+        const seen = { dialogs: 0, without: [] as string[] };
+        (window as { __modals?: typeof seen }).__modals = seen;
+        new MutationObserver(() => {
+          for (const modal of document.querySelectorAll('[aria-modal]')) {
+            if (modal.getAttribute('role') === 'dialog' && modal.getAttribute('aria-modal') === 'true') seen.dialogs += 1;
+            else seen.without.push(modal.outerHTML.slice(0, 120));
+          }
+        }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['role', 'aria-modal'] });
+      });
+      await page.goto(scan.path);
+      await scan.ready(page);
+      // Through the end of the fade in.
+      await expect
+        .poll(() =>
+          page.evaluate(() => {
+            let opacity = document.querySelector('[role="dialog"]') ? 1 : 0;
+            for (let el = document.querySelector('[role="dialog"]'); el; el = el.parentElement) opacity *= Number(getComputedStyle(el).opacity);
+            return opacity;
+          }),
+        )
+        .toBe(1);
+      const seen = await page.evaluate(() => (window as { __modals?: { dialogs: number; without: string[] } }).__modals);
+      expect(seen?.without).toEqual([]);
+      expect(seen?.dialogs).toBeGreaterThan(0);
+    });
+  }
+});
+
 test.describe('the keyboard alone', () => {
   /** Presses Tab until the focused element matches, as a keyboard user moves through the page. */
   async function tabTo(page: Page, matches: (el: { role: string | null; label: string | null }) => boolean, limit = 80) {

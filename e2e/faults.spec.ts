@@ -4,7 +4,7 @@ import { demoCatalogue, startSampleStore, type SampleStore } from '../sample-sto
 
 import { dialog, fillForm, formValues, GOOD_FORM, sendButton } from './contact-form';
 import { FAULTS, hangFirst, inject, PAST_TIME_LIMIT, pullToRefresh, SLOW_MS } from './faults';
-import { expect, openInApp, test } from './fixtures';
+import { expect, openInApp, settled, test } from './fixtures';
 
 // Every screen that loads or posts, with each fault on each of its requests. Each row checks the
 // screen's own message, what stays on screen, that nothing typed is lost, and that a retry
@@ -50,11 +50,13 @@ for (const { screen, path, requests } of CATALOGUE_SCREENS) {
           const banner = page.getByText(LOAD_ERROR);
 
           const fault_ = await inject(page, `**/api/${request}`, fault);
+          const asked = page.waitForRequest((r) => r.url().endsWith(`/api/${request}`));
           const late = fault.slow ? page.waitForResponse((r) => r.url().endsWith(`/api/${request}`), SLOW) : undefined;
           await pullToRefresh(page);
           if (late) {
             // The lists stay while the store takes its time, and the late answer is taken.
-            await page.waitForTimeout(1_000);
+            await asked;
+            await settled(page);
             await expect(caption).toHaveText(shown!);
             await late;
             await expect(banner).toBeHidden();
@@ -97,9 +99,12 @@ test.describe('product page load', () => {
   }
 
   test('two loads answered out of order', { tag: '@fault' }, async ({ page }) => {
-    // The first product's answer comes last; the page shows the product asked for last.
+    // The first product's answer is held until the product asked for last is shown; the page
+    // keeps showing that one.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
     await page.route('**/api/product/5', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 1_500));
+      await held;
       await route.continue();
     });
     const late = page.waitForEvent('requestfinished', { predicate: (r) => r.url().endsWith('/api/product/5') });
@@ -113,8 +118,9 @@ test.describe('product page load', () => {
     });
     const newest = page.getByRole('heading', { name: nameOf(productById('1')) });
     await expect(newest).toBeVisible();
+    release();
     await late;
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(newest).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Lakshmi Temple Necklace' })).toHaveCount(0);
   });

@@ -1,4 +1,9 @@
-import { test as base, expect, type Page, type Request } from '@playwright/test';
+import { test as base, errors, expect, type Page, type Request } from '@playwright/test';
+
+import { AUTO_ADVANCE_MS } from '../src/components/home/slider-rules';
+
+/** How long a test waits for the app to take a page over, unless its navigation names a time. */
+const TAKEOVER_TIMEOUT_MS = 20_000;
 
 type Fixtures = {
   /** Every request the page made, in order. */
@@ -25,8 +30,8 @@ export const test = base.extend<Fixtures>({
     // wait for it.
     const goto = page.goto.bind(page);
     const reload = page.reload.bind(page);
-    page.goto = async (...args) => untilTakenOver(page, await goto(...args));
-    page.reload = async (...args) => untilTakenOver(page, await reload(...args));
+    page.goto = async (url, options) => untilTakenOver(page, await goto(url, options), options?.timeout);
+    page.reload = async (options) => untilTakenOver(page, await reload(options), options?.timeout);
     await provide(page);
     expect(errors, 'uncaught errors in the page').toEqual([]);
   },
@@ -58,16 +63,17 @@ export const test = base.extend<Fixtures>({
 /**
  * Waits until the app has taken the server's page over: the commit that does so hands the head
  * over (the server's own description tag goes), and the browser is idle once the effects after it
- * have run. Passes `value` on.
+ * have run. Passes `value` on; a page the app never takes over fails the test.
  */
-async function untilTakenOver<T>(page: Page, value: T): Promise<T> {
+async function untilTakenOver<T>(page: Page, value: T, timeout = TAKEOVER_TIMEOUT_MS): Promise<T> {
   if (heldBack.has(page)) return value;
   try {
-    await page.waitForFunction(() => !document.querySelector('meta[name="description"]:not([data-rh])'), undefined, { timeout: 20_000 });
-    await page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 5_000 })));
-  } catch {
-    // A page that is gone, or one without scripts, has nothing to wait for.
+    await page.waitForFunction(() => !document.querySelector('meta[name="description"]:not([data-rh])'), undefined, { timeout });
+  } catch (error) {
+    if (error instanceof errors.TimeoutError) throw new Error(`The app did not take ${page.url()} over within ${timeout} ms: its scripts did not run, or failed.`, { cause: error });
+    throw error;
   }
+  await page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 5_000 })));
   return value;
 }
 
@@ -99,6 +105,41 @@ export async function holdAppBack(page: Page): Promise<() => Promise<void>> {
     release();
     await untilTakenOver(page, undefined);
   };
+}
+
+/**
+ * Waits until the page has done the work already set off: a frame drawn, the tasks it queued run,
+ * and the browser idle. Whatever a test's input was going to change has changed by then.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(() => requestIdleCallback(() => resolve(), { timeout: 5_000 }), 0))),
+  );
+}
+
+/** A request to the store's API or the router's loaders: what a page taken over must not need again. */
+export function isStoreRequest(request: Request): boolean {
+  const { pathname } = new URL(request.url());
+  return pathname.startsWith('/api/') || pathname.startsWith('/_expo/loaders');
+}
+
+/**
+ * How long a page must go without a store request before a test may say the app asks nothing
+ * more by itself: one tick of the longest timer the app runs on its own (Home's slider), and half
+ * as long again for what the tick sets off. No other timer of the app's runs unasked.
+ */
+export const SELF_REFRESH_WINDOW_MS = AUTO_ADVANCE_MS * 1.5;
+
+/** Watches the page until it has gone a whole SELF_REFRESH_WINDOW_MS without a store request. */
+export async function untilStoreQuiet(page: Page): Promise<void> {
+  for (;;) {
+    try {
+      await page.waitForRequest(isStoreRequest, { timeout: SELF_REFRESH_WINDOW_MS });
+    } catch (error) {
+      if (error instanceof errors.TimeoutError) return;
+      throw error;
+    }
+  }
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, untilStoreQuiet } from './fixtures';
 
 // The browser's Back and Forward reach the same screens the app's own back and tab presses do:
 // alive, as they were left, with nothing asked of the store again.
@@ -9,8 +9,6 @@ import { expect, test } from './fixtures';
 const storeRequests = (requests: Request[]) =>
   requests.map((request) => new URL(request.url()).pathname).filter((path) => path.startsWith('/api/'));
 
-/** Lets anything a screen would ask for on showing again go out before it is counted. */
-const settle = (page: Page) => page.waitForTimeout(500);
 
 /** The scroll offset of the nearest scrolling container around `inside`; `to` scrolls it first. */
 function scrollOffset(inside: Locator, to?: number): Promise<number> {
@@ -50,13 +48,26 @@ async function viewProductInSight(page: Page): Promise<string> {
 const homeSearch = (page: Page) => page.getByLabel('Search products').first();
 const productsSearch = (page: Page) => page.getByLabel('Search products').nth(1);
 
+/**
+ * How far apart the looks at a list's end are: well past the 50 ms between the batches a list
+ * draws its rows in, so a batch still to come shows as a change.
+ */
+const ROW_BATCHES_SETTLED_MS = 300;
+
 /** Scrolls to the end of the container around `inside`, once the rows drawn on the way have settled. */
 async function scrollToEnd(inside: Locator): Promise<number> {
-  for (let last = -1; ; await inside.page().waitForTimeout(300)) {
-    const top = await scrollOffset(inside, 1e6);
-    if (top === last) return top;
-    last = top;
-  }
+  const ends: number[] = [];
+  await expect
+    .poll(
+      async () => {
+        ends.push(await scrollOffset(inside, 1e6));
+        const [a, b, c] = ends.slice(-3);
+        return ends.length >= 3 && a === b && b === c;
+      },
+      { intervals: [ROW_BATCHES_SETTLED_MS] },
+    )
+    .toBe(true);
+  return ends[ends.length - 1]!;
 }
 
 /** Opens one of Home's "Policies & Info" links from the end of Home; Home's offset, to compare later. */
@@ -72,7 +83,7 @@ async function openFromHome(page: Page, link: string) {
 const productHeading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const pageBack = (page: Page) => page.getByRole('link', { name: 'Back', exact: true }).locator('visible=true');
 
-test.describe('browser history', { tag: '@fault' }, () => {
+test.describe('browser history', () => {
   test('Home → a product → Back → Forward: both pages as they were, and the page\'s back still works', async ({ page, requests }) => {
     await page.goto('/');
     const search = homeSearch(page);
@@ -82,7 +93,7 @@ test.describe('browser history', { tag: '@fault' }, () => {
     const name = await viewProductInSight(page);
     await expect(productHeading(page, name)).toBeVisible();
     const product = page.url();
-    await settle(page);
+    await untilStoreQuiet(page);
     const sent = storeRequests(requests).length;
 
     await page.goBack();
@@ -99,7 +110,7 @@ test.describe('browser history', { tag: '@fault' }, () => {
     await expect(page).toHaveURL(/\/$/);
     await expect(search).toHaveValue('gold');
     expect(await scrollOffset(search)).toBe(900);
-    await settle(page);
+    await untilStoreQuiet(page);
     expect(storeRequests(requests).slice(sent)).toEqual([]);
   });
 
@@ -116,7 +127,7 @@ test.describe('browser history', { tag: '@fault' }, () => {
     await expect(chip).toHaveAttribute('aria-pressed', 'true');
     const top = await scrollOffset(search, 400);
     expect(top).toBeGreaterThan(0);
-    await settle(page);
+    await untilStoreQuiet(page);
     const sent = storeRequests(requests).length;
 
     await page.goBack();
@@ -130,7 +141,7 @@ test.describe('browser history', { tag: '@fault' }, () => {
     await expect(search).toHaveValue('ring');
     await expect(chip).toHaveAttribute('aria-pressed', 'true');
     expect(await scrollOffset(search)).toBe(top);
-    await settle(page);
+    await untilStoreQuiet(page);
     expect(storeRequests(requests).slice(sent)).toEqual([]);
 
     // The app's own way back from a product still returns here, as it was.
@@ -175,7 +186,7 @@ test.describe('browser history', { tag: '@fault' }, () => {
       const home = await openFromHome(page, info.link);
       await expect(page).toHaveURL(info.path);
       const isAsLeft = await info.arrange(page);
-      await settle(page);
+      await untilStoreQuiet(page);
       const sent = storeRequests(requests).length;
 
       await page.goBack();
@@ -188,7 +199,7 @@ test.describe('browser history', { tag: '@fault' }, () => {
       await pageBack(page).click();
       await expect(page).toHaveURL(/\/$/);
       expect(await home.scrollOffset()).toBe(home.top);
-      await settle(page);
+      await untilStoreQuiet(page);
       expect(storeRequests(requests).slice(sent)).toEqual([]);
     });
   }

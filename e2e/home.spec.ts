@@ -16,14 +16,18 @@ const activeDot = (page: Page) =>
 
 test.describe('Home', () => {
   test('shows the loading view, then the whole shop window', async ({ page }) => {
+    // The store answers once the loading view has been seen.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
     for (const name of HOME_ANSWERS) {
       await page.route(`**/api/${name}`, async (route) => {
-        await new Promise((resolve) => setTimeout(resolve, 1000));
+        await held;
         await route.continue();
       });
     }
     await openInApp(page, '/');
     await expect(page.getByText('Loading collection...')).toBeVisible();
+    release();
     await expect(page.getByTestId('hero-slider')).toBeVisible();
     await expect(page.getByText('Loading collection...')).toBeHidden();
 

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { TIME_LIMITS } from './faults';
+import { expect, isStoreRequest, settled, test, untilStoreQuiet } from './fixtures';
 import { swipe } from './touch';
 
 /** The demo catalogue's necklace with four pictures. */
@@ -9,6 +10,8 @@ const NECKLACE = { id: '5', name: 'Lakshmi Temple Necklace', price: '₹ 3,25,00
 const viewer = (page: Page) => page.getByRole('dialog', { name: `Pictures of ${NECKLACE.name}` });
 const indicator = (page: Page) => page.getByRole('status', { name: /^Picture \d+ of \d+$/ });
 const picture = (page: Page, index: number) => page.getByTestId(`picture-viewer-picture-${index}`);
+/** Long enough for a download that hangs to reach the store's time limit, and the failure to show. */
+const PAST_CATALOGUE_LIMIT = { timeout: TIME_LIMITS.catalogueMs + 5_000 };
 const isViewerCode = (url: string) => /\/_expo\/static\/js\/web\/picture-viewer-body-[^/?]*\.js(\?[^/]*)?$/.test(url);
 
 /** The necklace's page, with the picture at `index` (from 0) opened full screen. */
@@ -65,13 +68,31 @@ test.describe('the picture viewer', () => {
     await page.screenshot({ path: test.info().outputPath('viewer-open.png') });
   });
 
+  test('the keyboard is in the viewer from its first frame, its arrows page only the viewer, and it goes back to the picture on closing', async ({ page }) => {
+    await page.goto(`/ProductDetail?id=${NECKLACE.id}`);
+    const zoom = page.getByRole('button', { name: 'Zoom picture 1 of 4' });
+    // The first open waits for the viewer's code; the second has it at once.
+    for (const open of ['first', 'second']) {
+      await zoom.tap();
+      await expect(viewer(page).getByRole('button', { name: 'Close' }), open).toBeFocused();
+      await page.keyboard.press('ArrowRight');
+      await expect(indicator(page)).toHaveText('2 / 4');
+      expect(await page.getByTestId('gallery-pager').evaluate((pager) => pager.scrollLeft), open).toBe(0);
+      await page.keyboard.press('ArrowLeft');
+      await expect(indicator(page)).toHaveText('1 / 4');
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(zoom, open).toBeFocused();
+    }
+  });
+
   test('a swipe across the gallery pages it and opens nothing', async ({ page }) => {
     await page.goto(`/ProductDetail?id=${NECKLACE.id}`);
     const first = page.getByRole('button', { name: 'Zoom picture 1 of 4' });
     await expect(first).toBeVisible();
     await swipe(page, await centreOf(first), -250, 0);
     await expect.poll(() => page.getByTestId('gallery-pager').evaluate((pager) => Math.round(pager.scrollLeft))).toBe(390);
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
@@ -181,7 +202,8 @@ test.describe('the picture viewer', () => {
       await expect(zoom).toBeVisible();
       expect(page.url()).toBe(productPage);
       // The page was not drawn again from the store.
-      expect(requests.slice(asked).filter((sent) => new URL(sent.url()).pathname.startsWith('/api/'))).toEqual([]);
+      await untilStoreQuiet(page);
+      expect(requests.slice(asked).filter(isStoreRequest)).toEqual([]);
 
       // The viewer's own history entry went with it: one Back leaves the product page.
       await page.goBack();
@@ -195,10 +217,12 @@ test.describe('the picture viewer', () => {
     // An unanswered request hangs until the page goes.
     await page.route((url) => isViewerCode(url.toString()), (route) => (hang ? undefined : route.continue()));
     await page.goto(`/ProductDetail?id=${NECKLACE.id}`);
+    const tapped = Date.now();
     await page.getByRole('button', { name: 'Zoom picture 1 of 4' }).tap();
     await expect(page.getByLabel('Opening the pictures')).toBeVisible();
-    // The browser tests' builds give the store 8 s.
-    await expect(page.getByText('The pictures could not be opened. Please check your connection and try again.')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('The pictures could not be opened. Please check your connection and try again.')).toBeVisible(PAST_CATALOGUE_LIMIT);
+    // Not before the time limit: the download was waited for.
+    expect(Date.now() - tapped).toBeGreaterThanOrEqual(TIME_LIMITS.catalogueMs);
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
 

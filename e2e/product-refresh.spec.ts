@@ -7,12 +7,14 @@ const NECKLACE = { id: 5, name: 'Lakshmi Temple Necklace', category: 'Necklaces'
 const BANNER = 'Naya price load nahi ho paya. Pull down to retry.';
 
 test('pulling the product page down loads today\'s price; a failed pull keeps the page under a banner, and the next one works', async ({ page }) => {
-  // Each load of the record takes the next answer.
+  // Each load of the record takes the next answer. The second is held until the page has been
+  // seen kept while the refresh runs.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
   const answers: ((route: Route) => Promise<void>)[] = [
     (route) => route.fulfill({ json: { data: { ...NECKLACE, price: 325000 } } }),
     async (route) => {
-      // Slow enough to see the page kept while the refresh runs.
-      await new Promise((resolve) => setTimeout(resolve, 1_000));
+      await held;
       await route.fulfill({ json: { data: { ...NECKLACE, price: '3,31,500' } } });
     },
     (route) => route.fulfill({ status: 502, contentType: 'text/html', body: '<h1>Bad Gateway</h1>' }),
@@ -28,6 +30,7 @@ test('pulling the product page down loads today\'s price; a failed pull keeps th
   await expect(page.getByLabel('Refreshing')).toBeVisible();
   await expect(page.getByText('₹ 3,25,000', { exact: true })).toBeVisible();
   await expect(page.getByText('Loading product...')).toHaveCount(0);
+  release();
   await expect(page.getByText('₹ 3,31,500', { exact: true })).toBeVisible();
   await expect(page.getByLabel('Refreshing')).toHaveCount(0);
 

@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { demoCatalogue } from '../sample-store';
+import { SERVER_RENDER_WAIT_MS } from '../src/theme/time-limits';
 
-import { expect, test } from './fixtures';
+import { SLOW_MS, TIME_LIMITS } from './faults';
+
+import { expect, isStoreRequest, test, untilStoreQuiet } from './fixtures';
 
 // The website's server: each page arrives with the store's data and a head of its own, the
 // browser takes it over without asking again, and a slow or failing store never breaks a page.
@@ -31,8 +34,7 @@ async function storeAnswers(baseURL: string, route: string, fault: Record<string
 function storeRequests(page: Page) {
   const asked: string[] = [];
   page.on('request', (request) => {
-    const { pathname } = new URL(request.url());
-    if (pathname.startsWith('/api/') || pathname.startsWith('/_expo/loaders')) asked.push(pathname);
+    if (isStoreRequest(request)) asked.push(new URL(request.url()).pathname);
   });
   return asked;
 }
@@ -104,7 +106,7 @@ test.describe('the browser takes the page over', () => {
       });
       await page.goto(path);
       await expect(page.getByText(shown).first()).toBeVisible();
-      await page.waitForTimeout(1_000);
+      await untilStoreQuiet(page);
       expect(asked).toEqual([]);
       expect(errors).toEqual([]);
     });
@@ -125,17 +127,22 @@ test.describe('the browser takes the page over', () => {
 });
 
 test.describe('a slow or failing store', () => {
-  test('a slow store: the page goes out as its loading view in the server’s wait, and the browser loads it', async ({ page, request, baseURL }) => {
-    const store = await storeAnswers(baseURL!, '/api/product/ssr-slow', { delayMs: 4_000, json: { data: { id: 'ssr-slow', name: 'Slow Bangle', price: 5000 } } });
+  test('a slow store: the page goes out as its loading view at the end of the server’s wait, and the browser loads it', async ({ page, request, baseURL }) => {
+    // Slower than the server waits, and within the time the browser gives the store.
+    expect(SERVER_RENDER_WAIT_MS).toBeLessThan(SLOW_MS);
+    expect(SLOW_MS).toBeLessThan(TIME_LIMITS.catalogueMs);
+    const store = await storeAnswers(baseURL!, '/api/product/ssr-slow', { delayMs: SLOW_MS, json: { data: { id: 'ssr-slow', name: 'Slow Bangle', price: 5000 } } });
     try {
       const started = Date.now();
       const response = await request.get('/ProductDetail?id=ssr-slow');
-      expect(Date.now() - started).toBeLessThan(3_800);
+      const took = Date.now() - started;
+      expect(took).toBeGreaterThanOrEqual(SERVER_RENDER_WAIT_MS);
+      expect(took).toBeLessThan(SLOW_MS);
       expect(response.status()).toBe(200);
       expect(await response.text()).toContain('Loading product...');
       await page.goto('/ProductDetail?id=ssr-slow');
       await expect(page.getByText('Loading product...')).toBeVisible();
-      await expect(page.getByRole('heading', { name: 'Slow Bangle' }).first()).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByRole('heading', { name: 'Slow Bangle' }).first()).toBeVisible({ timeout: SLOW_MS + 5_000 });
     } finally {
       await store.clear();
     }
@@ -260,12 +267,24 @@ test.describe('window-wide layouts', () => {
           () =>
             new Promise<number>((resolve) => {
               let total = 0;
-              new PerformanceObserver((list) => {
-                for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+              const add = (entries: PerformanceEntryList) => {
+                for (const entry of entries as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
                   if (!entry.hadRecentInput) total += entry.value;
                 }
-              }).observe({ type: 'layout-shift', buffered: true });
-              setTimeout(() => resolve(total), 500);
+              };
+              const observer = new PerformanceObserver((list) => add(list.getEntries()));
+              // The shifts so far are buffered at once; those of the frames to come are added until the page is idle.
+              observer.observe({ type: 'layout-shift', buffered: true });
+              requestAnimationFrame(() =>
+                requestIdleCallback(
+                  () => {
+                    add(observer.takeRecords());
+                    observer.disconnect();
+                    resolve(total);
+                  },
+                  { timeout: 5_000 },
+                ),
+              );
             }),
         );
         expect(shift, path).toBeLessThanOrEqual(0.02);

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, openInApp, test } from './fixtures';
+import { expect, openInApp, settled, test } from './fixtures';
 
 /** The demo catalogue's necklace. */
 const NECKLACE = { id: '5', name: 'Lakshmi Temple Necklace', price: '₹ 3,25,000' };
@@ -113,8 +113,8 @@ test.describe('sharing a product', () => {
       await openNecklace(page);
       await shareButton(page).click();
       await expect.poll(() => shared(page)).toHaveLength(1);
-      // Give a wrong notice the time to appear.
-      await page.waitForTimeout(300);
+      // Once the page has taken the sheet's answer, a wrong notice would be there.
+      await settled(page);
       await expect(page.getByTestId('share-notice')).toHaveCount(0);
       expect(await copied(page)).toEqual([]);
     });
@@ -130,14 +130,17 @@ test.describe('sharing a product', () => {
   });
 
   test('when the clipboard refuses too, shows the link to copy by hand until it is closed', async ({ page, baseURL }) => {
+    // The page's clock, so time can be moved on past the copied notice's two seconds.
+    await page.clock.install();
     await setUpSharing(page, 'absent', 'refuses');
     await openNecklace(page);
     await shareButton(page).click();
     await expect(page.getByText('COPY THIS LINK', { exact: true })).toBeVisible();
     await expect(page.getByTestId('share-link')).toHaveText(`${baseURL}/ProductDetail?id=${NECKLACE.id}`);
     await expect(page.getByText('Link copied', { exact: true })).toHaveCount(0);
-    // It stays: the shopper needs time to copy it.
-    await page.waitForTimeout(2_500);
+    // It stays: the shopper needs time to copy it. A minute on, it is still there.
+    await page.clock.fastForward('01:00');
+    await settled(page);
     await expect(page.getByTestId('share-link')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('copy-by-hand.png') });
 

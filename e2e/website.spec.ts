@@ -214,24 +214,34 @@ test.describe('serving', () => {
     expect(js.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
   });
 
-  test('text is compressed by what the browser accepts', async ({ request }) => {
+  test('files go out as the copies encoded at export, by what the browser accepts; pages are compressed as they go', async ({ request }) => {
     const home = await request.get('/');
-    const script = new URL((await home.text()).match(/src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/)![1]!, process.env.E2E_APP_URL);
-    const plain = await (await request.get(script.href, { headers: { 'accept-encoding': 'identity' } })).body();
+    const address = (await home.text()).match(/src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/)![1]!;
+    const script = new URL(address, process.env.E2E_APP_URL);
+    const file = path.join(process.env.E2E_WEB_DIR!, 'client', address);
+    const plain = fs.readFileSync(file);
     expect(plain.length).toBeGreaterThan(100_000);
-    for (const [accepted, encoding] of [
-      ['br, gzip', 'br'],
-      ['gzip', 'gzip'],
-      ['identity', undefined],
+    const tags = new Set<string | undefined>();
+    for (const [accepted, encoding, copy] of [
+      ['br, gzip', 'br', '.br'],
+      ['gzip, deflate', 'gzip', '.gz'],
+      ['identity', undefined, ''],
     ] as const) {
       // Node's own HTTP client, so the bytes on the wire are read before anything decodes them.
       const wire = await rawGet(script, accepted);
       expect(wire.headers['content-encoding'], accepted).toBe(encoding);
       expect(wire.headers.vary, accepted).toMatch(/accept-encoding/i);
+      expect(Number(wire.headers['content-length']), accepted).toBe(wire.body.length);
+      expect(wire.body.equals(fs.readFileSync(`${file}${copy}`)), accepted).toBe(true);
       const decoded = encoding === 'br' ? zlib.brotliDecompressSync(wire.body) : encoding === 'gzip' ? zlib.gunzipSync(wire.body) : wire.body;
       expect(decoded.equals(plain), accepted).toBe(true);
-      if (encoding) expect(wire.body.length).toBeLessThan(plain.length / 2);
+      tags.add(wire.headers.etag);
     }
+    expect(tags.size).toBe(3);
+    // A page rendered for the request is compressed as it goes out.
+    const page = await rawGet(new URL('/Faq', process.env.E2E_APP_URL), 'br, gzip');
+    expect(page.headers['content-encoding']).toBe('br');
+    expect(zlib.brotliDecompressSync(page.body).toString()).toContain('<title>FAQ · Tilvanta Jewellers</title>');
   });
 });
 

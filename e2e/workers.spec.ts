@@ -1,3 +1,7 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+
 import { demoCatalogue } from '../sample-store';
 import { freePort } from '../scripts/demo-server';
 import { startWorkerd } from '../web-server/start-workerd';
@@ -12,6 +16,19 @@ let workerd: Awaited<ReturnType<typeof startWorkerd>> | undefined;
 let origin = '';
 
 test.describe.configure({ mode: 'serial' });
+
+/** A GET with exactly this Accept-Encoding, its body as sent: Node's client decodes nothing. */
+function rawGet(url: URL, acceptEncoding: string): Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, { headers: { 'accept-encoding': acceptEncoding } }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
+      })
+      .on('error', reject);
+  });
+}
 
 test.beforeAll(async () => {
   workerd = await startWorkerd({ build: process.env.E2E_WEB_DIR!, storeOrigin: process.env.E2E_APP_URL!, port: await freePort() });
@@ -53,11 +70,20 @@ test('the sitemap lists every product', async () => {
   for (const product of catalogue.products) expect(xml).toContain(`/ProductDetail?id=${product.id}</loc>`);
 });
 
-test('files come with their types and cache rules, text compressed', async () => {
+test('files come with their types and cache rules, as the copies encoded at export', async () => {
   const html = await (await fetch(`${origin}/`)).text();
   const script = html.match(/src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/)![1]!;
-  const file = await fetch(`${origin}${script}`, { headers: { 'Accept-Encoding': 'gzip' } });
-  expect(file.headers.get('content-type')).toBe('text/javascript; charset=utf-8');
-  expect(file.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
-  expect(file.headers.get('content-encoding')).toBe('gzip');
+  const file = path.join(process.env.E2E_WEB_DIR!, 'client', script);
+  for (const [accepted, encoding, copy] of [
+    ['br, gzip', 'br', '.br'],
+    ['gzip, deflate', 'gzip', '.gz'],
+    ['identity', undefined, ''],
+  ] as const) {
+    const answer = await rawGet(new URL(`${origin}${script}`), accepted);
+    expect(answer.headers['content-type'], accepted).toBe('text/javascript; charset=utf-8');
+    expect(answer.headers['cache-control'], accepted).toBe('public, max-age=31536000, immutable');
+    expect(answer.headers['content-encoding'], accepted).toBe(encoding);
+    expect(answer.headers.vary, accepted).toMatch(/accept-encoding/i);
+    expect(answer.body.equals(fs.readFileSync(`${file}${copy}`)), accepted).toBe(true);
+  }
 });

@@ -1,8 +1,10 @@
 // @ts-check
 // Runs `expo export` for one platform without prompts or network lookups.
 const { spawn } = require('node:child_process');
+const fs = require('node:fs');
 const path = require('node:path');
 
+const { precompressClient } = require('../web-server/precompress');
 const { writeIconFont } = require('./icon-font');
 
 const ROOT = path.resolve(__dirname, '..');
@@ -10,7 +12,8 @@ const ROOT = path.resolve(__dirname, '..');
 /**
  * `siteUrl` is the website's public origin (canonical links, shared previews); it defaults to
  * `storeUrl`, since every local build serves the site and the store from one origin. When
- * `quiet`, the CLI's output is kept for the error and handed line by line to `onLine`.
+ * `quiet`, the CLI's output is kept for the error and handed line by line to `onLine`. A web
+ * build's client files get their encoded copies beside them, for the servers to send as they are.
  * @param {{ platform: 'web' | 'android' | 'ios', outputDir: string, storeUrl?: string, siteUrl?: string, quiet?: boolean, onLine?: (line: string) => void, env?: Record<string, string> }} options
  * @returns {Promise<void>}
  */
@@ -23,7 +26,7 @@ async function expoExport({ platform, outputDir, storeUrl, siteUrl = storeUrl, q
   const args = ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear'];
   // The icon font is cut from the glyph list first, so a build never ships a stale one.
   await writeIconFont();
-  return new Promise((resolve, reject) => {
+  await new Promise((resolve, reject) => {
     const child = spawn('npx', args, { cwd: ROOT, env, stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit' });
     let log = '';
     // One collector per stream, so a line cut between two chunks is joined with its own rest.
@@ -41,9 +44,14 @@ async function expoExport({ platform, outputDir, storeUrl, siteUrl = storeUrl, q
     child.stderr?.on('data', collector());
     child.on('error', reject);
     child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`expo export --platform ${platform} failed (${code})\n${log}`)),
+      code === 0 ? resolve(undefined) : reject(new Error(`expo export --platform ${platform} failed (${code})\n${log}`)),
     );
   });
+  const client = path.resolve(ROOT, outputDir, 'client');
+  if (platform === 'web' && fs.existsSync(client)) {
+    onLine?.('Compressing the client files (brotli 11, gzip -9)');
+    await precompressClient(client);
+  }
 }
 
 module.exports = { expoExport, ROOT };

@@ -22,6 +22,7 @@ const BUILD_STEPS = [
   [/Starting Metro Bundler/, 'bundling the app with Metro'],
   [/^Web Bundled/, 'bundling the server renderer'],
   [/^› Assets/, 'writing the files'],
+  [/^Compressing the client files/, 'compressing the files'],
 ];
 
 /** @param {number} since */
@@ -115,7 +116,7 @@ async function main() {
   const sampleStore = values.workers && !otherStore ? await startSampleStore({ catalogue }) : undefined;
   const storeOrigin = otherStore ?? sampleStore?.url ?? origin;
 
-  const build = progress(`Building the website against ${storeOrigin} (expo export --platform web, about half a minute) ...`);
+  const build = progress(`Building the website against ${storeOrigin} (expo export --platform web, about 15 seconds) ...`);
   try {
     await buildDemo({ web, origin, storeOrigin, onLine: build.line });
   } catch (error) {

@@ -1,8 +1,9 @@
 // @ts-check
 'use strict';
 
-// The website on Node: the client build's files, and every page rendered by expo-server with its
-// data, each answer compressed and carrying the site's security headers.
+// The website on Node: the client build's files, as they are or as the encoded copies the export
+// wrote beside them, and every page rendered by expo-server with its data, compressed as it goes
+// out; every answer carries the site's security headers.
 
 const fs = require('node:fs');
 const path = require('node:path');
@@ -10,6 +11,7 @@ const compression = require('compression');
 const express = require('express');
 const { createRequestHandler } = require('expo-server/adapter/express');
 
+const { ENCODINGS, chooseEncoding, isCompressible } = require('./file-encodings');
 const { NONCE_HEADER, fileCacheControl, fileContentType, newNonce, originOf, securityHeaders, withPageHeaders } = require('./site-headers');
 
 /** @typedef {import('node:http').IncomingMessage} IncomingMessage */
@@ -29,6 +31,47 @@ function passNonce(req, nonce) {
   raw.push(NONCE_HEADER, nonce);
   req.rawHeaders = raw;
   req.headers[NONCE_HEADER] = nonce;
+}
+
+/** Whether `file` is a file. @param {string} file */
+const isFile = (file) => fs.promises.stat(file).then((stat) => stat.isFile(), () => false);
+
+/**
+ * Sends a client file as the encoded copy beside it that the request's Accept-Encoding takes, with
+ * that copy's length and ETag; a file without copies, or a request that takes neither, goes on to
+ * the plain files. Either way an answer for a file with copies varies by Accept-Encoding.
+ * @param {string} client @param {(res: express.Response, file: string) => void} setHeaders
+ * @returns {express.RequestHandler}
+ */
+function encodedCopies(client, setHeaders) {
+  return async (req, res, next) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return next();
+    let pathname;
+    try {
+      pathname = decodeURIComponent(req.path);
+    } catch {
+      return next();
+    }
+    const file = path.join(client, pathname);
+    const inside = path.relative(client, file);
+    // Within the build, and no dot folder but the app links' one, as for the plain files.
+    const hidden = inside.split(path.sep).some((part) => part.startsWith('.') && part !== '.well-known');
+    if (!isCompressible(pathname) || inside === '' || hidden || path.isAbsolute(inside)) return next();
+    /** @type {import('./file-encodings').Encoding[]} */
+    const available = [];
+    for (const { name, suffix } of ENCODINGS) if (await isFile(file + suffix)) available.push(name);
+    if (available.length === 0) return next();
+    res.vary('Accept-Encoding');
+    const encoding = chooseEncoding(req.headers['accept-encoding'], available);
+    const suffix = ENCODINGS.find((each) => each.name === encoding)?.suffix;
+    if (!encoding || !suffix) return next();
+    res.type(path.extname(pathname) || 'application/octet-stream');
+    setHeaders(res, file);
+    res.setHeader('Content-Encoding', encoding);
+    res.sendFile(file + suffix, { dotfiles: 'allow', cacheControl: false }, (error) => {
+      if (error && !res.headersSent) next(error);
+    });
+  };
 }
 
 /**
@@ -59,8 +102,6 @@ function createSiteApp({ build: buildDir, storeOrigin, trustProxy = false }) {
   const app = express();
   app.disable('x-powered-by');
   app.set('trust proxy', trustProxy);
-  // Brotli where the browser takes it, else gzip; pictures and fonts are compressed already.
-  app.use(compression());
 
   app.use((req, res, next) => {
     const nonce = newNonce();
@@ -70,20 +111,21 @@ function createSiteApp({ build: buildDir, storeOrigin, trustProxy = false }) {
   });
 
   const client = path.join(build, 'client');
-  /** @type {Parameters<typeof express.static>[1]} */
-  const files = {
-    index: false,
-    redirect: false,
-    setHeaders: (res, file) => {
-      const relative = `/${path.relative(client, file).split(path.sep).join('/')}`;
-      res.setHeader('Cache-Control', fileCacheControl(relative));
-      const type = fileContentType(relative);
-      if (type) res.setHeader('Content-Type', type);
-    },
+  const setHeaders = (/** @type {import('node:http').ServerResponse} */ res, /** @type {string} */ file) => {
+    const relative = `/${path.relative(client, file).split(path.sep).join('/')}`;
+    res.setHeader('Cache-Control', fileCacheControl(relative));
+    const type = fileContentType(relative);
+    if (type) res.setHeader('Content-Type', type);
   };
+  /** @type {Parameters<typeof express.static>[1]} */
+  const files = { index: false, redirect: false, setHeaders };
+  app.use(encodedCopies(client, setHeaders));
   // The app links' verification files live under a dot folder, which is otherwise never served.
   app.use('/.well-known', express.static(path.join(client, '.well-known'), files));
   app.use(express.static(client, { ...files, dotfiles: 'ignore' }));
+
+  // Pages are compressed as they go out: brotli where the browser takes it, else gzip.
+  app.use(compression());
 
   app.use(
     createRequestHandler(

@@ -4,6 +4,7 @@ import { Animated, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent
 import { GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useWidthChange } from '@/hooks/use-width-change';
+import { moveFocusTo } from '@/platform/focus';
 import { useArrowKeys } from '@/platform/picture-viewer/use-arrow-keys';
 import type { GalleryImage } from '@/services';
 import { Palette } from '@/theme';
@@ -25,10 +26,12 @@ export type PictureViewerBodyProps = {
   readonly onClose: () => void;
   /** The picture in view changed: its page, counted from 0. */
   readonly onPageChange?: (page: number) => void;
+  /** Moves the keyboard focus to its close button as it shows, as when it takes the place of another view that held it. */
+  readonly takeFocus?: boolean;
 };
 
 /** The pictures full screen on a dark screen: pinch, double tap or wheel to zoom, swipe to page, drag down to close. */
-export function PictureViewerBody({ images, productName, startAt, onClose, onPageChange }: PictureViewerBodyProps) {
+export function PictureViewerBody({ images, productName, startAt, onClose, onPageChange, takeFocus = false }: PictureViewerBodyProps) {
   const window = useWindowDimensions();
   const [box, setBox] = useState<Size>({ width: window.width, height: window.height });
   const count = images.length;
@@ -80,6 +83,11 @@ export function PictureViewerBody({ images, productName, startAt, onClose, onPag
     if (width > 0 && height > 0) setBox((was) => (was.width === width && was.height === height ? was : { width, height }));
   }, []);
 
+  const close = useRef<View>(null);
+  useEffect(() => {
+    if (takeFocus) moveFocusTo(close.current);
+  }, [takeFocus]);
+
   const area = useRef<View>(null);
   const gesture = useViewerGestures({ area, box, fitted, zoom, zoomed, showZoom, page, count, onSwiped: setIndex, pagerX, dropY, onClose });
 
@@ -118,7 +126,7 @@ export function PictureViewerBody({ images, productName, startAt, onClose, onPag
         </GestureDetector>
       </View>
 
-      <ViewerCloseButton onClose={onClose} />
+      <ViewerCloseButton onClose={onClose} ref={close} />
       {count > 1 && <ViewerPageBar page={page} count={count} onGoTo={goTo} />}
     </GestureHandlerRootView>
   );

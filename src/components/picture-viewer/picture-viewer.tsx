@@ -9,7 +9,7 @@ import { loadPictureViewerBody } from './load-picture-viewer-body';
 import type { PictureViewerBodyProps } from './picture-viewer-body';
 import { ViewerCloseButton } from './viewer-button';
 
-export type PictureViewerProps = Omit<PictureViewerBodyProps, 'onClose' | 'onPageChange'> & {
+export type PictureViewerProps = Omit<PictureViewerBodyProps, 'onClose' | 'onPageChange' | 'takeFocus'> & {
   /** The viewer closed, on the picture it last showed (counted from 0), so the page can show it too. */
   readonly onClose: (lastPage: number) => void;
 };
@@ -31,7 +31,8 @@ export function PictureViewer({ onClose: closed, ...props }: PictureViewerProps)
     lastPage.current = page;
   }, []);
   const onClose = useCallback(() => closed(lastPage.current), [closed]);
-  const [body, setBody] = useState<{ readonly Body: Body | null; readonly failed: boolean }>({ Body: loadedBody, failed: false });
+  // `late`: it came after the waiting view, whose close button holds the focus.
+  const [body, setBody] = useState<{ readonly Body: Body | null; readonly failed: boolean; readonly late: boolean }>({ Body: loadedBody, failed: false, late: false });
   useHistoryEntry(onClose);
 
   useEffect(() => {
@@ -40,12 +41,12 @@ export function PictureViewer({ onClose: closed, ...props }: PictureViewerProps)
     loadPictureViewerBody().then(
       (Body) => {
         loadedBody = Body;
-        if (live) setBody({ Body, failed: false });
+        if (live) setBody({ Body, failed: false, late: true });
       },
       (error: unknown) => {
         // Offline on the first open: say so; the next open tries again.
         console.warn('Picture viewer load error:', error);
-        if (live) setBody({ Body: null, failed: true });
+        if (live) setBody({ Body: null, failed: true, late: false });
       },
     );
     return () => {
@@ -64,7 +65,7 @@ export function PictureViewer({ onClose: closed, ...props }: PictureViewerProps)
       navigationBarTranslucent
       accessibilityLabel={`Pictures of ${productName === '' ? 'the product' : productName}`}>
       {Body ? (
-        <Body {...props} onClose={onClose} onPageChange={onPageChange} />
+        <Body {...props} onClose={onClose} onPageChange={onPageChange} takeFocus={body.late} />
       ) : (
         <View style={styles.waiting} testID="picture-viewer-waiting">
           {body.failed ? (

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,15 +12,17 @@ export type ViewerButtonProps = {
   readonly label: string;
   readonly onPress: () => void;
   readonly testID?: string;
+  readonly ref?: Ref<View>;
 };
 
 /** The viewer's round buttons: big enough for a thumb, quiet enough to leave the picture in front. */
 export const VIEWER_BUTTON = 44;
 
 /** A round button of the picture viewer: a gold ring and glyph on maroon. */
-export function ViewerButton({ glyph, label, onPress, testID }: ViewerButtonProps) {
+export function ViewerButton({ glyph, label, onPress, testID, ref }: ViewerButtonProps) {
   return (
     <PressableOpacity
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
@@ -33,11 +36,11 @@ export function ViewerButton({ glyph, label, onPress, testID }: ViewerButtonProp
 }
 
 /** The viewer's close button, in its top corner clear of the notch and the rounded edges. */
-export function ViewerCloseButton({ onClose }: { readonly onClose: () => void }) {
+export function ViewerCloseButton({ onClose, ref }: { readonly onClose: () => void; readonly ref?: Ref<View> }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.corner, { top: insets.top + Space[3], right: insets.right + Space[4] }]}>
-      <ViewerButton glyph="close" label="Close" onPress={onClose} testID="picture-viewer-close" />
+      <ViewerButton glyph="close" label="Close" onPress={onClose} testID="picture-viewer-close" ref={ref} />
     </View>
   );
 }

@@ -9,8 +9,11 @@ export function useArrowKeys(onArrow: (step: -1 | 1) => void): void {
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
-      if (event.key === 'ArrowLeft') latest.current(-1);
-      else if (event.key === 'ArrowRight') latest.current(1);
+      const step = event.key === 'ArrowLeft' ? -1 : event.key === 'ArrowRight' ? 1 : 0;
+      if (step === 0) return;
+      // The viewer took the key: the page under it does not scroll too.
+      event.preventDefault();
+      latest.current(step);
     };
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);
