@@ -1,4 +1,4 @@
-import { SERVER_HEAD_REUSE_MS } from '@/theme/time-limits';
+import { SERVER_SITEMAP_REUSE_MS } from '@/theme/time-limits';
 
 import { createRecentAnswers } from './recent-answers';
 
@@ -10,10 +10,10 @@ function clock() {
 describe('recent answers', () => {
   it('reuses an answer for its time, then asks again', async () => {
     const { now, advance } = clock();
-    const answers = createRecentAnswers<number>({ reuseMs: SERVER_HEAD_REUSE_MS, maxEntries: 10, now });
+    const answers = createRecentAnswers<number>({ reuseMs: SERVER_SITEMAP_REUSE_MS, maxEntries: 10, now });
     const load = jest.fn().mockResolvedValueOnce(1).mockResolvedValueOnce(2);
     expect(await answers.get('a', load)).toBe(1);
-    advance(SERVER_HEAD_REUSE_MS - 1);
+    advance(SERVER_SITEMAP_REUSE_MS - 1);
     expect(await answers.get('a', load)).toBe(1);
     advance(1);
     expect(await answers.get('a', load)).toBe(2);
@@ -21,7 +21,7 @@ describe('recent answers', () => {
   });
 
   it('shares one request among everyone asking while it runs', async () => {
-    const answers = createRecentAnswers<string>({ reuseMs: SERVER_HEAD_REUSE_MS, maxEntries: 10 });
+    const answers = createRecentAnswers<string>({ reuseMs: SERVER_SITEMAP_REUSE_MS, maxEntries: 10 });
     let finish: (value: string) => void = () => undefined;
     const load = jest.fn(() => new Promise<string>((resolve) => (finish = resolve)));
     const asked = Promise.all(Array.from({ length: 20 }, () => answers.get('a', load)));
@@ -31,14 +31,14 @@ describe('recent answers', () => {
   });
 
   it('keeps no failure: the next ask tries again', async () => {
-    const answers = createRecentAnswers<string>({ reuseMs: SERVER_HEAD_REUSE_MS, maxEntries: 10 });
+    const answers = createRecentAnswers<string>({ reuseMs: SERVER_SITEMAP_REUSE_MS, maxEntries: 10 });
     const load = jest.fn().mockRejectedValueOnce(new Error('down')).mockResolvedValueOnce('up');
     await expect(answers.get('a', load)).rejects.toThrow('down');
     expect(await answers.get('a', load)).toBe('up');
   });
 
   it('holds at most its number of answers, dropping the oldest', async () => {
-    const answers = createRecentAnswers<string>({ reuseMs: SERVER_HEAD_REUSE_MS, maxEntries: 2 });
+    const answers = createRecentAnswers<string>({ reuseMs: SERVER_SITEMAP_REUSE_MS, maxEntries: 2 });
     for (const key of ['a', 'b', 'c']) await answers.get(key, async () => key);
     expect(answers.size).toBe(2);
     const load = jest.fn(async () => 'again');
