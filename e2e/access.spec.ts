@@ -38,6 +38,8 @@ const SCANS: readonly Scan[] = [
     ready: async (page) => {
       await page.getByRole('button', { name: 'Zoom picture 2 of 4' }).click();
       await expect(page.getByRole('status', { name: 'Picture 2 of 4' })).toBeVisible();
+      // The viewer's layer is a dialog once its fade is over: until then it reads as aria-modal alone.
+      await expect(page.getByRole('dialog')).toBeVisible();
     },
   },
   { name: 'Contact', path: '/contact', ready: heading('Contact Us') },
