@@ -60,21 +60,23 @@ test.describe('the product page before any script runs', () => {
   }
 });
 
-test.describe('the product page taken over', () => {
-  test('follows the window as it widens and narrows, as the server would draw it at each width', async ({ browser, baseURL }) => {
-    const app = await openTakenOver(browser, NECKLACE, { width: 390, height: 844, agent: 'chromium' }, baseURL!);
-    try {
-      for (const width of [1280, 768, 1440, 390]) {
-        const visit = { width, height: windowHeight(width), agent: 'chromium' as const };
-        await app.page.setViewportSize(visit);
-        const server = await serverLayout(browser, NECKLACE, visit, baseURL!);
-        await expect.poll(async () => layoutDifferences(server, await readLayout(app.page)), { message: `${width} wide` }).toEqual([]);
+test.describe('once the app has taken the page over', () => {
+  for (const path of [NECKLACE, '/Faq']) {
+    test(`${path} follows the window as it widens and narrows, as the server would draw it at each width`, async ({ browser, baseURL }) => {
+      const app = await openTakenOver(browser, path, { width: 390, height: 844, agent: 'chromium' }, baseURL!);
+      try {
+        for (const width of [1280, 768, 1440, 390]) {
+          const visit = { width, height: windowHeight(width), agent: 'chromium' as const };
+          await app.page.setViewportSize(visit);
+          const server = await serverLayout(browser, path, visit, baseURL!);
+          await expect.poll(async () => layoutDifferences(server, await readLayout(app.page)), { message: `${width} wide` }).toEqual([]);
+        }
+        expect(app.errors).toEqual([]);
+      } finally {
+        await app.close();
       }
-      expect(app.errors).toEqual([]);
-    } finally {
-      await app.close();
-    }
-  });
+    });
+  }
 
   test('pages its gallery by the width the browser gave it, and keeps the page in view as the window changes', async ({ browser, baseURL }) => {
     const app = await openTakenOver(browser, NECKLACE, { width: 1440, height: 800, agent: 'firefox' }, baseURL!);
