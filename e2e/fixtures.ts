@@ -65,7 +65,7 @@ export const test = base.extend<Fixtures>({
  * over (the server's own description tag goes), and the browser is idle once the effects after it
  * have run. Passes `value` on; a page the app never takes over fails the test.
  */
-async function untilTakenOver<T>(page: Page, value: T, timeout = TAKEOVER_TIMEOUT_MS): Promise<T> {
+export async function untilTakenOver<T>(page: Page, value: T, timeout = TAKEOVER_TIMEOUT_MS): Promise<T> {
   if (heldBack.has(page)) return value;
   try {
     await page.waitForFunction(() => !document.querySelector('meta[name="description"]:not([data-rh])'), undefined, { timeout });

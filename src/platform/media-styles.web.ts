@@ -1,3 +1,4 @@
+import { createElement, type ReactElement } from 'react';
 import MediaQuery, { flush } from 'react-native-media-query';
 import { StyleSheet } from 'react-native';
 
@@ -27,5 +28,13 @@ export function useMediaStyles<K extends string>(sheet: MediaSheet<K>): Record<K
   return sheet.props ?? {} as Record<K, MediaProps>;
 }
 
-/** The media rules every page needs, for the server to write into the document's head. */
-export const mediaRules = flush;
+/**
+ * The media rules of every style made so far, for the server's page. Render it after the page:
+ * a view's module may first be loaded as the page is rendered, and its rules are made then.
+ * React moves the rules into the document's head, ahead of the page they lay out.
+ */
+export function mediaRules(): ReactElement {
+  // The library's own element hands the rules over as markup; React hoists only a text child.
+  const css = flush().props.dangerouslySetInnerHTML.__html;
+  return createElement('style', { href: 'media-rules', precedence: 'media' }, css);
+}

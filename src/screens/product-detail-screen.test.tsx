@@ -47,6 +47,11 @@ const barShown = () => screen.getByLabelText('Home', { includeHiddenElements: tr
 const header = () => screen.getByRole('header');
 const dotWidth = (index: number) => StyleSheet.flatten(screen.getByTestId(`gallery-dot-${index}`).props.style).width;
 const pageWidth = () => Dimensions.get('window').width;
+/** The gallery scrolled to `page`, as a swipe's scroll event says it. */
+const swipeGalleryTo = (page: number) =>
+  fireEvent.scroll(screen.getByTestId('gallery-pager'), {
+    nativeEvent: { contentOffset: { x: pageWidth() * page, y: 0 }, layoutMeasurement: { width: pageWidth(), height: pageWidth() } },
+  });
 
 let consoleError: jest.SpyInstance;
 let consoleWarn: jest.SpyInstance;
@@ -126,7 +131,7 @@ describe('ProductDetailScreen loading', () => {
 
   it('another product opened on the page keeps the old title until it arrives, and starts its gallery at the first page', async () => {
     await openWith(NECKLACE);
-    fireEvent.scroll(screen.getByTestId('gallery-pager'), { nativeEvent: { contentOffset: { x: pageWidth() * 2, y: 0 } } });
+    swipeGalleryTo(2);
     expect(dotWidth(2)).toBe(24);
 
     let arrive: (record: ProductDetailData) => void = () => undefined;
@@ -262,7 +267,7 @@ describe('ProductDetailScreen gallery', () => {
     expect(within(screen.getByTestId('gallery-dots')).getAllByTestId(/^gallery-dot-/)).toHaveLength(3);
     expect([dotWidth(0), dotWidth(1), dotWidth(2)]).toEqual([24, 8, 8]);
 
-    fireEvent.scroll(screen.getByTestId('gallery-pager'), { nativeEvent: { contentOffset: { x: width, y: 0 } } });
+    swipeGalleryTo(1);
     expect([dotWidth(0), dotWidth(1), dotWidth(2)]).toEqual([8, 24, 8]);
   });
 

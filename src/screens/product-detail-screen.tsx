@@ -6,7 +6,7 @@ import { DarkStatusBar } from '@/components/page/dark-status-bar';
 import { ErrorBanner } from '@/components/page/error-banner';
 import { PageHead } from '@/components/page/page-head';
 import { PictureViewer } from '@/components/picture-viewer/picture-viewer';
-import { productSideBySide, SIDE_BY_SIDE_SPACE } from '@/components/product/gallery-rules';
+import { SIDE_BY_SIDE_SPACE } from '@/components/product/gallery-rules';
 import { ProductGallery, type ProductGalleryHandle } from '@/components/product/product-gallery';
 import { ProductHeader } from '@/components/product/product-header';
 import { ProductInfo } from '@/components/product/product-info';
@@ -17,13 +17,13 @@ import { PAGE_META, pageTitle } from '@/content/page-meta';
 import { openWhatsAppChatOrWarn, productEnquiryText, productPath } from '@/links';
 import { focusClearance } from '@/platform/focus-clearance';
 import { showNativeAlert } from '@/platform/alert';
+import { createMediaStyles, useMediaStyles } from '@/platform/media-styles';
 import { AppRefreshControl } from '@/platform/refresh-control';
 import { useFirstPageData } from '@/platform/use-first-page-data';
 import { useHydrated } from '@/platform/use-hydrated';
 import { useTabBar } from '@/platform/use-tab-bar';
 import { isProductPageData } from '@/site/page-data';
-import { CatalogueColumn, FocusClearance, Palette, Space } from '@/theme';
-import { ServedWidth, useWindowWidth } from '@/platform/use-window-width';
+import { CatalogueColumn, FocusClearance, Media, Palette, Space } from '@/theme';
 
 export { ProductDetailErrorBoundary } from '@/components/product/product-error-boundary';
 
@@ -44,9 +44,9 @@ export function ProductDetailScreen() {
     return () => setTabBarVisible(true);
   }, [setTabBarVisible]);
 
-  // Wide windows set the pictures beside the details; only the loaded record is laid out so, and
-  // the page pre-renders its loading body alone, so the build and the browser never differ.
-  const sideBySide = productSideBySide(useWindowWidth());
+  // Wide windows set the pictures beside the details: on the web the browser does, from the
+  // server's page on, so taking it over changes nothing.
+  const media = useMediaStyles(layout);
 
   const handleWhatsApp = useCallback(() => {
     if (!record) return;
@@ -75,53 +75,50 @@ export function ProductDetailScreen() {
   const shareable = loading || error !== null ? null : record;
 
   return (
-    <ServedWidth width={served?.viewportWidth}>
-      <SafeAreaView style={styles.screen} edges={['top']}>
-        <PageHead
-          title={pageTitle(title)}
-          description={PAGE_META.product.description}
-          // A page opened without an id has no address of its own.
-          canonicalPath={id ? productPath(id) : null}
-        />
-        <DarkStatusBar />
-        <ProductHeader title={title} shareable={shareable} sideBySide={sideBySide} />
-        {refreshError !== null && (
-          <View style={styles.refreshBanner}>
-            <ErrorBanner message={refreshError} />
-          </View>
-        )}
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <PageHead
+        title={pageTitle(title)}
+        description={PAGE_META.product.description}
+        // A page opened without an id has no address of its own.
+        canonicalPath={id ? productPath(id) : null}
+      />
+      <DarkStatusBar />
+      <ProductHeader title={title} shareable={shareable} />
+      {refreshError !== null && (
+        <View style={styles.refreshBanner}>
+          <ErrorBanner message={refreshError} />
+        </View>
+      )}
 
-        {loading ? (
-          <ProductStatus state="loading" />
-        ) : error !== null || record === null ? (
-          <ProductStatus state="failed" message={error ?? 'Product not found.'} onRetry={reload} />
-        ) : (
-          <ScrollView
-            style={styles.scroll}
-            showsVerticalScrollIndicator={false}
-            // A kept page can be pulled for today's price; the record stays shown while it loads.
-            refreshControl={<AppRefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={Palette.brandRed} colors={[Palette.brandRed]} />}
-            contentContainerStyle={sideBySide ? styles.sideBySide : undefined}
-            testID="product-detail-scroll">
+      {loading ? (
+        <ProductStatus state="loading" />
+      ) : error !== null || record === null ? (
+        <ProductStatus state="failed" message={error ?? 'Product not found.'} onRetry={reload} />
+      ) : (
+        <ScrollView
+          style={styles.scroll}
+          showsVerticalScrollIndicator={false}
+          // A kept page can be pulled for today's price; the record stays shown while it loads.
+          refreshControl={<AppRefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={Palette.brandRed} colors={[Palette.brandRed]} />}
+          testID="product-detail-scroll">
+          <View {...media.columns}>
             <ProductGallery
               ref={gallery}
               key={record.id}
               images={record.images}
               productName={record.name}
               inStock={record.inStock}
-              framed={sideBySide}
               onOpenPicture={setViewerAt}
             />
 
-            <ProductInfo record={record} beside={sideBySide} onOrder={handleWhatsApp} />
-            {!sideBySide && <View style={styles.end} />}
-          </ScrollView>
-        )}
-        {viewerAt !== null && record !== null && record.images.length > 0 && (
-          <PictureViewer images={record.images} productName={record.name} startAt={viewerAt} onClose={closeViewer} />
-        )}
-      </SafeAreaView>
-    </ServedWidth>
+            <ProductInfo record={record} onOrder={handleWhatsApp} />
+          </View>
+        </ScrollView>
+      )}
+      {viewerAt !== null && record !== null && record.images.length > 0 && (
+        <PictureViewer images={record.images} productName={record.name} startAt={viewerAt} onClose={closeViewer} />
+      )}
+    </SafeAreaView>
   );
 }
 
@@ -130,14 +127,21 @@ const styles = StyleSheet.create({
   // The bar is hidden here: the page ends at the window's edge.
   scroll: focusClearance({ bottom: FocusClearance.pageEdge }),
   refreshBanner: { ...CatalogueColumn, paddingHorizontal: Space[4], paddingBottom: Space[2] },
-  sideBySide: {
-    ...CatalogueColumn,
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    gap: SIDE_BY_SIDE_SPACE.gap,
-    paddingHorizontal: SIDE_BY_SIDE_SPACE.side,
-    paddingTop: Space[2],
+});
+
+// Media rules take each side's own property: the web's rules know no RN shorthand such as paddingHorizontal.
+const layout = createMediaStyles({
+  // The pictures over the details, then a short space at the end; beside them on wide windows.
+  columns: {
     paddingBottom: Space[10],
+    [Media.productSideBySide]: {
+      ...CatalogueColumn,
+      flexDirection: 'row',
+      alignItems: 'flex-start',
+      gap: SIDE_BY_SIDE_SPACE.gap,
+      paddingLeft: SIDE_BY_SIDE_SPACE.side,
+      paddingRight: SIDE_BY_SIDE_SPACE.side,
+      paddingTop: Space[2],
+    },
   },
-  end: { height: Space[10] },
 });

@@ -10,6 +10,10 @@ import { Palette } from '@/theme';
 // The cream shows from the first byte, so a page never flashes white before its styles arrive.
 const PAGE_BACKGROUND = `html,body{background-color:${Palette.cream}}`;
 
+function MediaRules() {
+  return mediaRules();
+}
+
 /** The structured data and product tags of the page, written by the server only. */
 function PageExtras() {
   const page = useServerPage();
@@ -48,13 +52,14 @@ export function RootHtml({ children }: PropsWithChildren) {
         <link rel="apple-touch-icon" href="/apple-touch-icon.png" />
         <ScrollViewStyleReset />
         <style dangerouslySetInnerHTML={{ __html: PAGE_BACKGROUND }} />
-        {/* Layouts that follow the window's width, so the browser lays the page out before any script runs. */}
-        {mediaRules()}
         {headNodes}
         <PageExtras />
       </head>
       <body>
         {children}
+        {/* Layouts that follow the window's width, so the browser lays the page out before any
+            script runs: made once the page above is rendered, and moved into the head by React. */}
+        <MediaRules />
         {bodyNodes}
       </body>
     </html>

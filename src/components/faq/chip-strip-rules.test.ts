@@ -1,4 +1,4 @@
-import { fadingEnds, stripReachesEdges } from './chip-strip-rules';
+import { fadingEnds } from './chip-strip-rules';
 
 describe('fadingEnds', () => {
   it.each([
@@ -12,16 +12,5 @@ describe('fadingEnds', () => {
     ['not laid out yet', { offset: 0, viewWidth: 0, contentWidth: 1000 }, { start: false, end: false }],
   ])('%s', (_case, extent, ends) => {
     expect(fadingEnds(extent)).toEqual(ends);
-  });
-});
-
-describe('stripReachesEdges', () => {
-  it.each([
-    [390, true],
-    [760, true],
-    [768, false],
-    [1280, false],
-  ])('a window %d wide: %s', (width, edges) => {
-    expect(stripReachesEdges(width)).toBe(edges);
   });
 });

@@ -12,10 +12,11 @@ export function fadingEnds({ offset, viewWidth, contentWidth }: StripExtent): { 
 }
 
 /**
- * Whether the strip runs to the window's edges: on a phone the page's column is the window, so
- * its chips scroll in from the edge; on a wider window the column stands centred and the strip
- * keeps within it, in line with the cards.
+ * Where the strip runs to the window's edges: on a phone the page's column is the window, so its
+ * chips scroll in from the edge; on a wider window the column stands centred and the strip keeps
+ * within it, in line with the cards.
  */
-export function stripReachesEdges(windowWidth: number): boolean {
-  return windowWidth <= ContentMaxWidth.text;
-}
+export const STRIP_TO_EDGES = `@media (max-width: ${ContentMaxWidth.text}px)` as const;
+
+/** Before the strip is measured: its chips together are wider than the column at any width. */
+export const FADES_UNMEASURED = { start: false, end: true } as const;

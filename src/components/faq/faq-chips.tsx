@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useRef, useState } from 'react';
+import { startTransition, useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { PressableOpacity } from '@/components/ui/pressable-opacity';
@@ -8,10 +8,10 @@ import { FAQ_CHIPS, type FaqChip } from '@/content/faq';
 import { useControlPaintsFirst } from '@/hooks/use-control-paints-first';
 import { filterChipState } from '@/platform/filter-chip-state';
 import { focusClearance } from '@/platform/focus-clearance';
-import { useWindowWidth } from '@/platform/use-window-width';
+import { createMediaStyles, useMediaStyles } from '@/platform/media-styles';
 import { Palette, roundRadius, Space } from '@/theme';
 
-import { fadingEnds, stripReachesEdges, type StripExtent } from './chip-strip-rules';
+import { FADES_UNMEASURED, fadingEnds, STRIP_TO_EDGES, type StripExtent } from './chip-strip-rules';
 
 export type FaqChipsProps = {
   readonly selected: FaqChip;
@@ -21,15 +21,17 @@ export type FaqChipsProps = {
 /** The FAQ's category chips, "All" first; the selected one is filled. An end with more chips past it fades. */
 export function FaqChips({ selected: owned, onSelect: select }: FaqChipsProps) {
   const [selected, onSelect] = useControlPaintsFirst(owned, select);
-  const edges = stripReachesEdges(useWindowWidth());
+  // On the web the browser decides where the strip runs, from the server's page on.
+  const media = useMediaStyles(layout);
   // The row's extent changes with every scroll event; only a fade that comes or goes redraws the strip.
   const extent = useRef<StripExtent>({ offset: 0, viewWidth: 0, contentWidth: 0 });
-  // Nothing fades until the strip is laid out.
-  const [fades, setFades] = useState({ start: false, end: false });
+  // The server's page fades where the measured strip will: the measurement only confirms it.
+  const [fades, setFades] = useState<{ readonly start: boolean; readonly end: boolean }>(FADES_UNMEASURED);
   const measure = useCallback((change: Partial<StripExtent>) => {
     extent.current = { ...extent.current, ...change };
+    if (!(extent.current.viewWidth > 0 && extent.current.contentWidth > 0)) return;
     const next = fadingEnds(extent.current);
-    setFades((was) => (was.start === next.start && was.end === next.end ? was : next));
+    startTransition(() => setFades((was) => (was.start === next.start && was.end === next.end ? was : next)));
   }, []);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => measure({ viewWidth: event.nativeEvent.layout.width }), [measure]);
@@ -40,31 +42,32 @@ export function FaqChips({ selected: owned, onSelect: select }: FaqChipsProps) {
   );
 
   return (
-    <View style={edges ? styles.toEdges : undefined} testID="question-chips">
+    <View {...media.strip} testID="question-chips">
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
         style={styles.strip}
-        contentContainerStyle={[styles.row, edges && styles.rowToEdges]}
         onLayout={onLayout}
         onContentSizeChange={onContentSizeChange}
         onScroll={onScroll}
         scrollEventThrottle={16}>
-        {FAQ_CHIPS.map((chip) => {
-          const active = chip === selected;
-          return (
-            <PressableOpacity
-              key={chip}
-              accessibilityRole="button"
-              accessibilityLabel={chip}
-              {...filterChipState(active)}
-              onPress={() => onSelect(chip)}
-              pressedOpacity={0.85}
-              style={[styles.chip, active && styles.active]}>
-              <Text variant="chip" color={active ? Palette.white : Palette.brownText}>{chip}</Text>
-            </PressableOpacity>
-          );
-        })}
+        <View {...media.row}>
+          {FAQ_CHIPS.map((chip) => {
+            const active = chip === selected;
+            return (
+              <PressableOpacity
+                key={chip}
+                accessibilityRole="button"
+                accessibilityLabel={chip}
+                {...filterChipState(active)}
+                onPress={() => onSelect(chip)}
+                pressedOpacity={0.85}
+                style={[styles.chip, active && styles.active]}>
+                <Text variant="chip" color={active ? Palette.white : Palette.brownText}>{chip}</Text>
+              </PressableOpacity>
+            );
+          })}
+        </View>
       </ScrollView>
       {fades.start && <EdgeFade side="start" />}
       {fades.end && <EdgeFade side="end" />}
@@ -91,12 +94,15 @@ const SIDE = Space[5.5];
 const CHIP_HEIGHT = 36;
 const FADE_WIDTH = Space[10];
 
+// Each side on its own: the web's media rules know no RN shorthand such as marginHorizontal.
+const layout = createMediaStyles({
+  strip: { [STRIP_TO_EDGES]: { marginLeft: -SIDE, marginRight: -SIDE } },
+  row: { flexDirection: 'row', gap: Space[2], [STRIP_TO_EDGES]: { paddingLeft: SIDE, paddingRight: SIDE } },
+});
+
 const styles = StyleSheet.create({
-  toEdges: { marginHorizontal: -SIDE },
   // A chip reached by Tab scrolls out from under the fade.
   strip: { flexGrow: 0, ...focusClearance({ sides: FADE_WIDTH }) },
-  row: { gap: Space[2] },
-  rowToEdges: { paddingHorizontal: SIDE },
   chip: {
     height: CHIP_HEIGHT,
     justifyContent: 'center',

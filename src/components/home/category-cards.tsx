@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { columnWidth, gridLayout } from '@/catalogue/grid-rows';
 import { GlyphCircle } from '@/components/ui/glyph-circle';
 import { PressableOpacity } from '@/components/ui/pressable-opacity';
 import { FittedText } from '@/components/ui/fitted-text';
 import type { Category } from '@/services';
 import { CardSurface, Palette, Space } from '@/theme';
-import { useWindowWidth } from '@/platform/use-window-width';
+
+import { useCollectionCardWidth } from './collection-card-width';
+import { COLLECTION_GRID } from './collection-columns';
 
 export type CategoryCardsProps = {
   readonly categories: readonly Category[];
@@ -16,9 +17,8 @@ export type CategoryCardsProps = {
 
 /** Home's collection cards: two a row on phones, as many as the product grid's columns on wider windows. */
 export function CategoryCards({ categories, onPress }: CategoryCardsProps) {
-  const windowWidth = useWindowWidth();
-  const { tileWidth } = gridLayout(windowWidth, columnWidth(windowWidth) - 2 * CARDS_SIDE, CARDS_GAP);
-  const card = tileWidth === undefined ? styles.card : [styles.card, { width: tileWidth }];
+  // On the web the browser sizes the cards, from the server's page on.
+  const width = useCollectionCardWidth();
   return (
     <View style={styles.grid}>
       {categories.map((category, index) => (
@@ -29,7 +29,8 @@ export function CategoryCards({ categories, onPress }: CategoryCardsProps) {
           accessibilityHint="Searches the catalogue"
           onPress={() => onPress(category.title)}
           pressedOpacity={0.85}
-          style={card}
+          style={[styles.card, width.style]}
+          dataSet={width.dataSet}
           testID="collection-card">
           <GlyphCircle name={category.icon} size={CIRCLE} glyphSize={22} />
           {/* The card grows with its texts; a word too wide for it is set smaller, never broken. */}
@@ -46,14 +47,11 @@ export function CategoryCards({ categories, onPress }: CategoryCardsProps) {
 }
 
 const CARD_RADIUS = 18;
-// Home sets the cards in its sections' side margin, the grid's.
-const CARDS_SIDE = Space[4];
-const CARDS_GAP = Space[3];
 const CIRCLE = 48;
 const WORD_SMALLEST_SIZE = 10;
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: CARDS_GAP },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: COLLECTION_GRID.gap },
   card: {
     width: '48%',
     minHeight: 156,

@@ -10,8 +10,13 @@ const pictures = (count: number) => Array.from({ length: count }, (_, i) => ({ i
 /** The picture addresses the gallery has asked for, in page order. */
 const loaded = () => screen.UNSAFE_queryAllByType(Image).map((image) => (image.props.source as { uri: string }).uri);
 
-const swipeTo = (page: number) =>
-  fireEvent.scroll(screen.getByTestId('gallery-pager'), { nativeEvent: { contentOffset: { x: W * page, y: 0 } } });
+const swipeTo = (page: number, width = W) =>
+  fireEvent.scroll(screen.getByTestId('gallery-pager'), {
+    nativeEvent: { contentOffset: { x: width * page, y: 0 }, layoutMeasurement: { width, height: width } },
+  });
+/** The pager laid out `width` wide, as the platform reports it. */
+const layOut = (width: number) =>
+  fireEvent(screen.getByTestId('gallery-pager'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: width } } });
 
 describe('ProductGallery pictures', () => {
   it('loads the first two pictures at once and each next one a page ahead of the shopper', () => {
@@ -53,13 +58,35 @@ describe('ProductGallery size', () => {
   it('follows the window when it changes, staying on the picture in view', () => {
     const before = Dimensions.get('window');
     render(<ProductGallery images={pictures(4)} productName="Temple Necklace" inStock />);
+    layOut(W);
     swipeTo(2);
     const scrolls = jest.spyOn(screen.UNSAFE_getByType(ScrollView).instance as ScrollView, 'scrollTo');
     act(() => {
       Dimensions.set({ window: { width: 400, height: 800, scale: 2, fontScale: 1 } });
     });
     expect(StyleSheet.flatten(screen.getByTestId('gallery-page-0').props.style)).toMatchObject({ width: 400, height: 400 });
+    layOut(400);
     expect(scrolls).toHaveBeenLastCalledWith({ x: 800, animated: false });
+    // Paging reads the pager's own width.
+    swipeTo(3, 400);
+    expect(StyleSheet.flatten(screen.getByTestId('gallery-dot-3').props.style)).toMatchObject({ width: 24 });
+    act(() => {
+      Dimensions.set({ window: before });
+    });
+  });
+
+  it.each([
+    ['a phone', 390, 390, undefined],
+    ['a tablet', 768, 768, undefined],
+    ['a window with the details beside', 1280, 560, 28],
+  ])('on %s (%d wide) the pages are %d square', (_, width, side, corners) => {
+    const before = Dimensions.get('window');
+    act(() => {
+      Dimensions.set({ window: { width, height: 900, scale: 2, fontScale: 1 } });
+    });
+    render(<ProductGallery images={pictures(2)} productName="Ring" inStock />);
+    expect(StyleSheet.flatten(screen.getByTestId('gallery-page-0').props.style)).toMatchObject({ width: side, height: side });
+    expect(StyleSheet.flatten(screen.getByTestId('gallery-block').props.style).borderRadius).toBe(corners);
     act(() => {
       Dimensions.set({ window: before });
     });

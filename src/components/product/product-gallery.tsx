@@ -4,6 +4,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -11,20 +12,18 @@ import {
 import { Icon } from '@/components/ui/icon';
 import { RemoteImage } from '@/components/ui/remote-image';
 import { Text } from '@/components/ui/text';
-import { useWidthChange } from '@/hooks/use-width-change';
+import { useLatest } from '@/hooks/use-latest';
 import type { GalleryImage } from '@/services';
 import { Palette, Radius, roundRadius, Shadows, Space } from '@/theme';
 
-import { drawsPicture, galleryPageAt, galleryPageSize } from './gallery-rules';
-import { useWindowWidth } from '@/platform/use-window-width';
+import { useGalleryFrame } from './gallery-frame';
+import { drawsPicture, galleryPageAt } from './gallery-rules';
 
 export type ProductGalleryProps = {
   readonly images: readonly GalleryImage[];
   /** Read out for each picture; "Product image" when empty. */
   readonly productName: string;
   readonly inStock: boolean;
-  /** Rounded on every corner, for a gallery set beside the details rather than across the top. */
-  readonly framed?: boolean;
   /** A picture was tapped: its page, counted from 0. Pages without a picture are not tappable. */
   readonly onOpenPicture?: (index: number) => void;
   readonly ref?: Ref<ProductGalleryHandle>;
@@ -39,27 +38,40 @@ export type ProductGalleryHandle = {
 const PLACEHOLDER_PAGES: readonly GalleryImage[] = [{ id: 'placeholder', url: '' }];
 
 /** The product's pictures, one square page each, with page dots and the stock badge. */
-export function ProductGallery({ images, productName, inStock, framed = false, onOpenPicture, ref }: ProductGalleryProps) {
-  // Square pages that follow the window as it changes (a resized browser, split view, a foldable).
-  const size = galleryPageSize(useWindowWidth());
+export function ProductGallery({ images, productName, inStock, onOpenPicture, ref }: ProductGalleryProps) {
+  // Square pages as wide as the gallery, which follows the window as it changes (a resized
+  // browser, split view, a foldable); on the web the browser lays them out, from the first paint.
+  const frame = useGalleryFrame();
   const pages = images.length > 0 ? images : PLACEHOLDER_PAGES;
   const [active, setActive] = useState(0);
+  const shown = useLatest(active);
   const pager = useRef<ScrollView>(null);
-
-  useWidthChange(size, (pageSize) => pager.current?.scrollTo({ x: active * pageSize, animated: false }));
+  // The pages' width as last laid out: read for offsets only, it never changes what is drawn.
+  const pageWidth = useRef(0);
   const [furthest, setFurthest] = useState(0);
+
+  // A new width moves every page: put the one in view back.
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const [was, width] = [pageWidth.current, event.nativeEvent.layout.width];
+      pageWidth.current = width;
+      if (was > 0 && width !== was) pager.current?.scrollTo({ x: shown.current * width, animated: false });
+    },
+    [shown],
+  );
 
   useImperativeHandle(
     ref,
     () => ({
       showPage: (target: number) => {
-        const page = galleryPageAt(target * size, size, pages.length);
-        pager.current?.scrollTo({ x: page * size, animated: false });
+        // A page number is an offset counted in pages: kept within them.
+        const page = galleryPageAt(target, 1, pages.length);
+        pager.current?.scrollTo({ x: page * pageWidth.current, animated: false });
         setActive(page);
         setFurthest((seen) => Math.max(seen, page));
       },
     }),
-    [size, pages.length],
+    [pages.length],
   );
   const label = productName === '' ? 'Product image' : productName;
   // Only a picture opens; a swipe across it pages the gallery instead.
@@ -67,18 +79,20 @@ export function ProductGallery({ images, productName, inStock, framed = false, o
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const page = galleryPageAt(event.nativeEvent.contentOffset.x, size, pages.length);
+      const { contentOffset, layoutMeasurement } = event.nativeEvent;
+      const page = galleryPageAt(contentOffset.x, layoutMeasurement.width, pages.length);
       setActive(page);
       setFurthest((seen) => Math.max(seen, page));
     },
-    [size, pages.length],
+    [pages.length],
   );
 
   return (
-    <View style={[styles.block, { width: size }, framed && styles.framed]}>
-      <View style={[styles.clip, framed && styles.framed]}>
+    <View style={[styles.block, frame.block.style]} dataSet={frame.block.dataSet} testID="gallery-block">
+      <View style={[styles.clip, frame.clip.style]} dataSet={frame.clip.dataSet}>
         <ScrollView
           ref={pager}
+          onLayout={onLayout}
           horizontal
           pagingEnabled
           // Focusable, so the keyboard can page through the pictures.
@@ -91,7 +105,7 @@ export function ProductGallery({ images, productName, inStock, framed = false, o
           {pages.map((image, index) => (
             <Pressable
               key={`${image.id}:${index}`}
-              style={[styles.page, { width: size, height: size }]}
+              style={[styles.page, frame.page]}
               testID={`gallery-page-${index}`}
               disabled={!opens(image)}
               onPress={() => onOpenPicture?.(index)}
@@ -152,7 +166,6 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: Radius.xxxl,
     ...Shadows.gallery,
   },
-  framed: { borderRadius: Radius.xxxl },
   // The shadow lives on the block, the clipping on its child: one view cannot do both on iOS.
   clip: { borderBottomLeftRadius: Radius.xxxl, borderBottomRightRadius: Radius.xxxl, overflow: 'hidden' },
   page: { alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.white },

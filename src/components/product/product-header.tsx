@@ -13,12 +13,10 @@ export type ProductHeaderProps = {
   readonly title: string;
   /** The product on the page, once it can be shared. */
   readonly shareable: ProductDetailData | null;
-  /** Beside the details, the share notice keeps to the button's corner, clear of the pictures. */
-  readonly sideBySide: boolean;
 };
 
 /** The product page's top bar: back, the product's name, and its share button. */
-export function ProductHeader({ title, shareable, sideBySide }: ProductHeaderProps) {
+export function ProductHeader({ title, shareable }: ProductHeaderProps) {
   // Opened first (a shared link, a reload), the page has nothing to go back to: Home then.
   const goBack = useBackRule();
   return (
@@ -31,7 +29,7 @@ export function ProductHeader({ title, shareable, sideBySide }: ProductHeaderPro
         {title}
       </Text>
       <View style={styles.end}>
-        {shareable && <ShareProductButton product={shareable} size={BACK_SIZE} noticeUnder={sideBySide ? 'button' : 'bar'} />}
+        {shareable && <ShareProductButton product={shareable} size={BACK_SIZE} />}
       </View>
     </View>
   );

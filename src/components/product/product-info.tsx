@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { Card } from '@/components/ui/card';
 import { Text } from '@/components/ui/text';
 import { chatLink, productEnquiryText } from '@/links';
+import { createMediaStyles, useMediaStyles } from '@/platform/media-styles';
 import type { ProductDetailData } from '@/services';
-import { Palette, Radius, Space } from '@/theme';
+import { Media, Palette, Radius, Space } from '@/theme';
 
 import { DetailChip } from './detail-chip';
 import { ProductPriceRow } from './product-price-row';
@@ -12,15 +13,14 @@ import { TrustStrip } from './trust-strip';
 
 export type ProductInfoProps = {
   readonly record: ProductDetailData;
-  /** Set beside the pictures on wide windows, under them on phones. */
-  readonly beside: boolean;
   readonly onOrder: () => void;
 };
 
 /** The product's facts under or beside its pictures: name, chips, price and order, details. */
-export function ProductInfo({ record, beside, onOrder }: ProductInfoProps) {
+export function ProductInfo({ record, onOrder }: ProductInfoProps) {
+  const media = useMediaStyles(layout);
   return (
-    <View style={beside ? styles.beside : styles.under}>
+    <View {...media.info}>
       <Text variant="eyebrow" color={Palette.muted}>
         {record.category}
       </Text>
@@ -53,9 +53,18 @@ export function ProductInfo({ record, beside, onOrder }: ProductInfoProps) {
   );
 }
 
+const layout = createMediaStyles({
+  // Under the pictures on phones; beside them, sharing the row, on wide windows.
+  info: {
+    paddingHorizontal: Space[5],
+    paddingTop: Space[6],
+    gap: Space[4],
+    // Each side on its own: the web's media rules know no RN shorthand.
+    [Media.productSideBySide]: { flex: 1, paddingLeft: 0, paddingRight: 0, paddingTop: Space[2] },
+  },
+});
+
 const styles = StyleSheet.create({
-  under: { paddingHorizontal: Space[5], paddingTop: Space[6], gap: Space[4] },
-  beside: { flex: 1, gap: Space[4], paddingTop: Space[2] },
   name: { marginTop: -Space[2.5] },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Space[2.5] },
   card: { gap: Space[2.5], padding: Space[4.5], borderRadius: Radius.xl },

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { startTransition, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FittedText } from '@/components/ui/fitted-text';
@@ -23,7 +23,9 @@ export type ProductPriceRowProps = {
 export function ProductPriceRow({ price, orderLink, onOrder }: ProductPriceRowProps) {
   const [rowWidth, setRowWidth] = useState(0);
   return (
-    <View style={styles.row} onLayout={({ nativeEvent }) => setRowWidth(nativeEvent.layout.width)}>
+    // Measured once the page is up: a price that fits (most do) draws as the server drew it, and one
+    // that does not is set smaller without holding up the page's takeover.
+    <View style={styles.row} onLayout={({ nativeEvent }) => startTransition(() => setRowWidth(nativeEvent.layout.width))}>
       {/* The row's width, not the price's own: that shrinks with its type and would shrink it again. */}
       <FittedText variant="price" color={Palette.brandRed} minFontSize={PRICE_SMALLEST_SIZE} boxWidth={rowWidth}>
         {formatPrice(price)}

@@ -23,7 +23,7 @@ async function pressShare() {
 describe('ShareProductButton', () => {
   it("hands the sheet the name, the page's price and the link, in the message as well as the link item", async () => {
     share.mockResolvedValue({ action: Share.sharedAction });
-    render(<ShareProductButton product={necklace} size={42} noticeUnder="bar" />);
+    render(<ShareProductButton product={necklace} size={42} />);
     await pressShare();
     expect(share).toHaveBeenCalledTimes(1);
     expect(share.mock.calls[0]![0]).toEqual({
@@ -39,7 +39,7 @@ describe('ShareProductButton', () => {
     ['closed', () => Promise.resolve({ action: Share.dismissedAction })],
   ])('says nothing once the sheet has %s', async (_case, answer) => {
     share.mockImplementation(answer);
-    render(<ShareProductButton product={{ ...necklace, price: null }} size={42} noticeUnder="bar" />);
+    render(<ShareProductButton product={{ ...necklace, price: null }} size={42} />);
     await pressShare();
     expect(share.mock.calls[0]![0].message).toBe(`Lakshmi Temple Necklace\nPrice on request\n${link}`);
     expect(screen.queryByTestId('share-notice')).toBeNull();
@@ -47,7 +47,7 @@ describe('ShareProductButton', () => {
 
   it('shows the link to copy by hand when the sheet fails, until it is closed', async () => {
     share.mockRejectedValue(new Error('no activity to share with'));
-    render(<ShareProductButton product={necklace} size={42} noticeUnder="bar" />);
+    render(<ShareProductButton product={necklace} size={42} />);
     await pressShare();
     expect(screen.getByTestId('share-link')).toHaveTextContent(link);
     expect(screen.getByText('COPY THIS LINK')).toBeTruthy();
@@ -59,7 +59,7 @@ describe('ShareProductButton', () => {
   it('opens one sheet at a time', async () => {
     let answer: (value: { action: string }) => void = () => undefined;
     share.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    render(<ShareProductButton product={necklace} size={42} noticeUnder="bar" />);
+    render(<ShareProductButton product={necklace} size={42} />);
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     expect(share).toHaveBeenCalledTimes(1);

@@ -8,13 +8,12 @@ import { productShare, type SharedProduct } from '@/links';
 import { USE_NATIVE_DRIVER } from '@/platform/native-driver';
 import { shareProduct } from '@/platform/product/share';
 import { CardSurface, Palette, Radius, roundRadius, Shadows, Space } from '@/theme';
-import { useWindowWidth } from '@/platform/use-window-width';
+
+import { useShareNoticeLayout } from './share-notice-layout';
 
 /** How long "Link copied" shows before it fades. */
 const COPIED_NOTICE_MS = 2000;
 const FADE_MS = 200;
-/** The widest the link to copy by hand gets; narrower windows keep a page margin. */
-const NOTICE_MAX_WIDTH = 320;
 
 const LINK_COPIED = 'Link copied';
 
@@ -25,23 +24,20 @@ export type ShareProductButtonProps = {
   readonly product: SharedProduct;
   /** The circle's width and height, as the header's other round button. */
   readonly size: number;
-  /**
-   * Where the notice hangs: centred under the bar the button sits in (the nearest positioned
-   * view; the button takes no position of its own), or at the button's end, under it.
-   */
-  readonly noticeUnder: 'bar' | 'button';
 };
 
 /**
  * The product page's share button: the share sheet, or the link copied with a short notice, or
- * (when neither works) the link shown to copy by hand.
+ * (when neither works) the link shown to copy by hand. The notice hangs centred under the bar the
+ * button sits in (the nearest positioned view: the button takes no position of its own); beside
+ * the details, it keeps to the button's corner, under it, clear of the pictures.
  */
-export function ShareProductButton({ product, size, noticeUnder }: ShareProductButtonProps) {
+export function ShareProductButton({ product, size }: ShareProductButtonProps) {
   const [notice, setNotice] = useState<Notice | null>(null);
   const [opacity] = useState(() => new Animated.Value(0));
   // The share sheets take one share at a time; a second press meanwhile would be refused.
   const pending = useRef(false);
-  const noticeWidth = Math.min(NOTICE_MAX_WIDTH, useWindowWidth() - 2 * Space[4]);
+  const place = useShareNoticeLayout();
 
   const handlePress = useCallback(() => {
     if (pending.current) return;
@@ -75,12 +71,12 @@ export function ShareProductButton({ product, size, noticeUnder }: ShareProductB
   const round = { width: size, height: size, borderRadius: roundRadius(size) };
 
   return (
-    <View style={[noticeUnder === 'bar' && styles.unpositioned, { width: size, height: size }]}>
+    <View style={[place.anchor.style, { width: size, height: size }]} dataSet={place.anchor.dataSet}>
       <PressableOpacity accessibilityRole="button" accessibilityLabel="Share" onPress={handlePress} pressedOpacity={0.85} style={[styles.button, round]}>
         <Icon name="share-social-outline" size={20} color={Palette.ink} />
       </PressableOpacity>
       {/* Always in the page, so screen readers hear what appears in it. */}
-      <View style={noticeUnder === 'bar' ? styles.underBar : [styles.underButton, { width: noticeWidth }]} pointerEvents="box-none" aria-live="polite">
+      <View style={place.notice.style} dataSet={place.notice.dataSet} pointerEvents="box-none" aria-live="polite">
         {notice?.kind === 'copied' && (
           <Animated.View style={[styles.toast, { opacity }]} testID="share-notice">
             <Icon name="checkmark-circle" size={16} color={Palette.gold} />
@@ -90,7 +86,7 @@ export function ShareProductButton({ product, size, noticeUnder }: ShareProductB
           </Animated.View>
         )}
         {notice?.kind === 'manual' && (
-          <Animated.View style={[styles.panel, { width: noticeWidth, opacity }]} testID="share-notice">
+          <Animated.View style={[styles.panel, { width: place.panelWidth, opacity }]} testID="share-notice">
             <View style={styles.panelHead}>
               <Text variant="caption" color={Palette.brandRed}>COPY THIS LINK</Text>
               <PressableOpacity accessibilityRole="button" accessibilityLabel="Close" onPress={close} pressedOpacity={0.85} hitSlop={Space[2]}>
@@ -108,10 +104,7 @@ export function ShareProductButton({ product, size, noticeUnder }: ShareProductB
 }
 
 const styles = StyleSheet.create({
-  unpositioned: { position: 'static' },
   button: { alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.white, ...Shadows.button },
-  underBar: { position: 'absolute', top: '100%', left: 0, right: 0, alignItems: 'center' },
-  underButton: { position: 'absolute', top: '100%', right: 0, marginTop: Space[2.5], alignItems: 'flex-end' },
   toast: {
     flexDirection: 'row',
     alignItems: 'center',
