@@ -47,7 +47,7 @@ test.describe('the product page before any script runs', () => {
       const boxes = await serverPage(browser, NECKLACE, { width, height: 800, agent: 'safari' }, baseURL!, async (page) => ({
         gallery: await page.getByTestId('gallery-pager').boundingBox(),
         name: await page.getByText('Lakshmi Temple Necklace', { exact: true }).last().boundingBox(),
-        order: await page.getByRole('button', { name: 'Order on WhatsApp' }).boundingBox(),
+        order: await page.getByRole('link', { name: 'Order on WhatsApp' }).boundingBox(),
       }));
       const { gallery, name, order } = boxes;
       expect(gallery!.width).toBeCloseTo(560, 0);
