@@ -1,4 +1,4 @@
-import MediaQuery from 'react-native-media-query';
+import MediaQuery, { flush } from 'react-native-media-query';
 import { StyleSheet } from 'react-native';
 
 import type { MediaProps, MediaSheet, MediaStyle } from './media-style-types';
@@ -28,4 +28,5 @@ export function useMediaStyles<K extends string>(sheet: MediaSheet<K>): Record<K
 }
 
 /** The media rules every page needs, for the server to write into the document's head. */
-export const mediaRules = MediaQuery.flush;
+// A named export of the library: its default object has `create` and `process` only.
+export const mediaRules = flush;
