@@ -60,7 +60,7 @@ export const test = base.extend<Fixtures>({
  * over (the server's own description tag goes), and the browser is idle once the effects after it
  * have run. Passes `value` on.
  */
-async function untilTakenOver<T>(page: Page, value: T): Promise<T> {
+export async function untilTakenOver<T>(page: Page, value: T): Promise<T> {
   try {
     await page.waitForFunction(() => !document.querySelector('meta[name="description"]:not([data-rh])'), undefined, { timeout: 20_000 });
     await page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 5_000 })));

@@ -6,7 +6,7 @@ import { useFontScale } from '@/components/ui/font-scale';
 import { useMediaStyles } from '@/platform/media-styles';
 import type { Product } from '@/services';
 
-import { CHUNK_SIZE, gridMedia } from './grid-styles.web';
+import { CHUNK_SIZE, gridMedia, RUNS_PER_GROUP } from './grid-styles.web';
 import { ProductCard } from './product-card';
 import { GRID_GAP } from './product-grid-props';
 import type { ViewportWatch, WatchReach } from './viewport-watch.web';
@@ -65,7 +65,7 @@ export const GridChunk = memo(function GridChunk({ chunk, tilePressable, highUnt
   const ref = useWatchedRef(watch, 'twoScreens', onChange);
 
   return (
-    <View ref={ref} style={styles.runBox}>
+    <View ref={ref} style={[styles.strutted, styles.runBox]}>
       {whole && <View {...media.runHeight} />}
       {open && (
         <View {...media.run}>
@@ -86,6 +86,65 @@ export const GridChunk = memo(function GridChunk({ chunk, tilePressable, highUnt
   );
 });
 
+/** A run far from the view, in a group far from it too: nothing of it is watched. */
+function FarChunk({ chunk }: { readonly chunk: Chunk }) {
+  const media = useMediaStyles(gridMedia);
+  return (
+    <View style={[styles.strutted, styles.runBox]}>
+      {chunk.products.length === CHUNK_SIZE ? (
+        <View {...media.runHeight} />
+      ) : (
+        <View {...media.run}>
+          {chunk.products.map((_, index) => (
+            <View key={index} {...media.slot} />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+export type GridChunkGroupProps = Omit<GridChunkProps, 'chunk' | 'drawnAtFirst'> & {
+  readonly chunks: readonly Chunk[];
+  /** How many tiles the list's first run draws before any comes near the view. */
+  readonly firstTiles: number;
+};
+
+/**
+ * A few runs in a row of the list. Only a group near the view has its runs and watches them: far
+ * from it, a whole group is one empty box of its height, so a long list keeps a few dozen boxes
+ * on the page and in the watch as it scrolls, not every run of it.
+ */
+export const GridChunkGroup = memo(function GridChunkGroup({ chunks, firstTiles, watch, ...rest }: GridChunkGroupProps) {
+  const media = useMediaStyles(gridMedia);
+  const whole = chunks.length === RUNS_PER_GROUP && chunks.every((chunk) => chunk.products.length === CHUNK_SIZE);
+  // The first group holds the tiles the server's page shows.
+  const [near, setNear] = useState(chunks[0]?.start === 0);
+  const closes = useFontScale() === 1;
+  const onChange = useCallback((isNear: boolean) => startTransition(() => setNear((wasNear) => isNear || (wasNear && !closes))), [closes]);
+  const ref = useWatchedRef(watch, 'twoScreens', onChange);
+  return (
+    <View ref={ref} style={styles.strutted}>
+      {whole && <View {...media.groupHeight} />}
+      {(near || !whole) && (
+        <View style={styles.runs}>
+          {chunks.map((chunk) =>
+            near ? (
+              <GridChunk key={chunk.key} chunk={chunk} drawnAtFirst={chunk.start === 0 ? firstTiles : 0} watch={watch} {...rest} />
+            ) : (
+              <FarChunk key={chunk.key} chunk={chunk} />
+            ),
+          )}
+        </View>
+      )}
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
-  runBox: { flexDirection: 'row', marginBottom: GRID_GAP },
+  // A strut beside its runs holds their height however they are drawn.
+  strutted: { flexDirection: 'row' },
+  runBox: { marginBottom: GRID_GAP },
+  // At the top, never stretched to the strut: the runs keep their own heights.
+  runs: { flex: 1, alignSelf: 'flex-start' },
 });

@@ -33,13 +33,32 @@ export const CHUNK_SIZE = wholeRowsSize(Math.max(2, ...WIDE.map(({ columns }) =>
 /** The grid's width within the catalogue's column, as CSS. */
 const GRID = `(100% - ${2 * GRID_SIDE}px)`;
 
-/** The height of a whole run laid out in `columns`, as CSS, from its containing column's width. */
-function runHeight(columns: number, infoHeight: number): DimensionValue {
+/** How many runs a group of the list holds (see `GridChunkGroup`). */
+export const RUNS_PER_GROUP = 32;
+
+/**
+ * The height of `runs` whole runs laid out in `columns`, as CSS, from their containing column's
+ * width; with `runs` above one, each run's space below it too.
+ */
+function runsHeight(columns: number, infoHeight: number, runs = 1): DimensionValue {
   const rows = CHUNK_SIZE / columns;
-  const fixed = rows * infoHeight + (rows - 1) * GRID_GAP;
+  const fixed = runs * (rows * infoHeight + (rows - 1) * GRID_GAP) + (runs > 1 ? runs * GRID_GAP : 0);
   const tiles =
-    columns <= 2 ? `${rows} * ${PHONE_SHARE} * ${GRID}` : `(${GRID} - ${(columns - 1) * GRID_GAP}px) * ${rows} / ${columns}`;
+    columns <= 2
+      ? `${runs * rows} * ${PHONE_SHARE} * ${GRID}`
+      : `(${GRID} - ${(columns - 1) * GRID_GAP}px) * ${runs * rows} / ${columns}`;
   return css(`calc(${tiles} + ${fixed}px)`);
+}
+
+/** A strut's heights at every width, for `runs` runs. Later queries win where two match. */
+function strut(runs: number): MediaStyle {
+  return {
+    width: 0,
+    paddingTop: runsHeight(2, TILE_INFO_HEIGHT, runs),
+    [STACKED]: { paddingTop: runsHeight(2, TILE_STACKED_INFO_HEIGHT, runs) },
+    [ONE_COLUMN]: { paddingTop: runsHeight(1, TILE_STACKED_INFO_HEIGHT, runs) },
+    ...wideSteps((columns) => ({ paddingTop: runsHeight(columns, TILE_INFO_HEIGHT, runs) })),
+  };
 }
 
 /** A tile's height less its borders, from its cell's width. */
@@ -68,14 +87,9 @@ export const gridMedia = createMediaStyles({
   },
   // Beside a whole run, drawn or not: a strut as high as its rows will be, worked out from the
   // width as the browser does the tiles', so the run is that high before and after it is drawn.
-  // Later queries win where two match.
-  runHeight: {
-    width: 0,
-    paddingTop: runHeight(2, TILE_INFO_HEIGHT),
-    [STACKED]: { paddingTop: runHeight(2, TILE_STACKED_INFO_HEIGHT) },
-    [ONE_COLUMN]: { paddingTop: runHeight(1, TILE_STACKED_INFO_HEIGHT) },
-    ...wideSteps((columns) => ({ paddingTop: runHeight(columns, TILE_INFO_HEIGHT) })),
-  },
+  runHeight: strut(1),
+  // The same beside a whole group of runs, drawn or not.
+  groupHeight: strut(RUNS_PER_GROUP),
   // A tile not drawn yet: an empty card as high as the tile, its square picture and its info
   // (the card's border is part of its width already).
   slot: {

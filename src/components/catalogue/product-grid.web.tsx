@@ -6,8 +6,8 @@ import { focusClearance } from '@/platform/focus-clearance';
 import { AppRefreshControl } from '@/platform/refresh-control';
 import { CatalogueColumn, FocusClearance, Palette } from '@/theme';
 
-import { GridChunk } from './grid-chunk.web';
-import { CHUNK_SIZE } from './grid-styles.web';
+import { GridChunkGroup } from './grid-chunk.web';
+import { CHUNK_SIZE, RUNS_PER_GROUP } from './grid-styles.web';
 import type { ProductGridProps } from './product-grid-props';
 import { createViewportWatch } from './viewport-watch.web';
 
@@ -17,6 +17,7 @@ export { GRID_GAP, GRID_SIDE, type ProductGridHandle, type ProductGridProps } fr
 const FIRST_TILES = 20;
 /** A row of the widest grid: how many tiles a row of `rowsInView` may hold. */
 const WIDEST_ROW = 5;
+
 
 /**
  * The whole scrolling page of a catalogue screen, built around its product grid, laid out by the
@@ -48,7 +49,10 @@ export function ProductGrid({
     },
     [watch],
   );
-  const chunks = useMemo(() => toGridChunks(products, CHUNK_SIZE), [products]);
+  const groups = useMemo(() => {
+    const chunks = toGridChunks(products, CHUNK_SIZE);
+    return Array.from({ length: Math.ceil(chunks.length / RUNS_PER_GROUP) }, (_, group) => chunks.slice(group * RUNS_PER_GROUP, (group + 1) * RUNS_PER_GROUP));
+  }, [products]);
   const highUntil = rowsInView * WIDEST_ROW;
 
   return (
@@ -64,22 +68,15 @@ export function ProductGrid({
       onScroll={onScroll}
       scrollEventThrottle={scrollEventThrottle}>
       {header}
-      {chunks.length === 0
+      {groups.length === 0
         ? empty
-        : chunks.map((chunk) => (
-            <GridChunk
-              key={chunk.key}
-              chunk={chunk}
-              tilePressable={tilePressable}
-              highUntil={highUntil}
-              drawnAtFirst={chunk.start === 0 ? FIRST_TILES : 0}
-              watch={watch}
-            />
+        : groups.map((chunks, group) => (
+            <GridChunkGroup key={group} chunks={chunks} tilePressable={tilePressable} highUntil={highUntil} firstTiles={FIRST_TILES} watch={watch} />
           ))}
       {footer}
       {/* The end space follows the tiles, the empty view or the footer, with no tiles too. In the
           moment before deferred tiles arrive there is none of them, and a space drawn then would jump. */}
-      {(chunks.length > 0 || empty !== undefined || footer !== undefined) && <View style={{ height: bottomSpace }} />}
+      {(groups.length > 0 || empty !== undefined || footer !== undefined) && <View style={{ height: bottomSpace }} />}
     </ScrollView>
   );
 }
