@@ -52,6 +52,8 @@ test.describe('a catalogue of thousands, opened in the app', () => {
   for (const screen of PAGES) {
     for (const width of [390, 1280]) {
       test(`${screen.name} at ${width} wide is as high from its first tiles as once scrolled through`, async ({ page }) => {
+        // Scrolled through a screen at a time, twice: some 600 screens at 390.
+        test.setTimeout(90_000);
         await page.setViewportSize({ width, height: heightFor(width) });
         await page.route('**/api/products', (route) => route.fulfill({ json: { data: products } }));
         // The page's height when its first tile is drawn, and its layout shifts from then on.
@@ -91,6 +93,13 @@ test.describe('a catalogue of thousands, opened in the app', () => {
           )
           .toBeGreaterThan(0);
         expect(await layoutShift(page)).toBeLessThanOrEqual(0.01);
+
+        // A search that leaves a shorter run far down: the page is as high as it will be at once.
+        await page.getByLabel('Search products').locator('visible=true').fill('ring');
+        await expect(page.getByText(screen.name === 'Home' ? '646 RESULTS' : '646 PRODUCTS', { exact: true })).toBeVisible();
+        await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2_000 })));
+        const heights = await scrollThrough(page, TILE);
+        expect(heights).toHaveLength(1);
       });
     }
   }

@@ -55,13 +55,12 @@ export type GridChunkProps = {
 export const GridChunk = memo(function GridChunk({ chunk, tilePressable, highUntil, drawnAtFirst, watch }: GridChunkProps) {
   const media = useMediaStyles(gridMedia);
   const whole = chunk.products.length === CHUNK_SIZE;
-  const [open, setOpen] = useState(!whole || drawnAtFirst > 0);
+  const [near, setNear] = useState(drawnAtFirst > 0);
   // At another text size a run is taller than its box says: once open, it stays so, as drawn.
   const closes = useFontScale() === 1;
-  const onChange = useCallback(
-    (near: boolean) => startTransition(() => setOpen((wasOpen) => near || !whole || (wasOpen && !closes))),
-    [whole, closes],
-  );
+  const onChange = useCallback((isNear: boolean) => startTransition(() => setNear((wasNear) => isNear || (wasNear && !closes))), [closes]);
+  // A shorter run has no box of its height: it keeps its cells, near or not.
+  const open = near || !whole;
   const ref = useWatchedRef(watch, 'twoScreens', onChange);
 
   return (

@@ -18,7 +18,6 @@ const FIRST_TILES = 20;
 /** A row of the widest grid: how many tiles a row of `rowsInView` may hold. */
 const WIDEST_ROW = 5;
 
-
 /**
  * The whole scrolling page of a catalogue screen, built around its product grid, laid out by the
  * browser: the page has its full height from its first paint, whatever the width. Tiles are drawn
