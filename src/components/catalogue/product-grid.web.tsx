@@ -13,10 +13,13 @@ import { createViewportWatch } from './viewport-watch.web';
 
 export { GRID_GAP, GRID_SIDE, type ProductGridHandle, type ProductGridProps } from './product-grid-props';
 
-/** Tiles the page draws before it knows where the view is: the server's page shows them. */
-const FIRST_TILES = 20;
 /** A row of the widest grid: how many tiles a row of `rowsInView` may hold. */
 const WIDEST_ROW = 5;
+/**
+ * Tiles the page draws before it knows where the view is, which the server's page shows: two
+ * rows of the widest grid, a first screen of tiles at any width.
+ */
+const FIRST_TILES = 2 * WIDEST_ROW;
 
 /**
  * The whole scrolling page of a catalogue screen, built around its product grid, laid out by the
