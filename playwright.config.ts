@@ -13,10 +13,6 @@ export default defineConfig({
   globalSetup: './e2e/global-setup.ts',
   fullyParallel: true,
   forbidOnly: Boolean(process.env.CI),
-  // One more try on CI, where a rare miss of a tap on Home's footer links just after the page is
-  // taken over (about one run in four, under a full run's load) would otherwise block a landing.
-  // The list reporter still names such a test "flaky".
-  retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['./e2e/fault-reporter.ts']],
   timeout: 30_000,
   expect: { timeout: 10_000 },

@@ -1,6 +1,6 @@
 import type { Product } from '@/services';
 
-import { columnWidth, gridColumns, gridLayout, toGridRows } from './grid-rows';
+import { columnWidth, gridColumns, gridLayout, toGridChunks, toGridRows, wholeRowsSize, wideColumnSteps } from './grid-rows';
 
 const products = ['a', 'b', 'c', 'a', 'e'].map((id): Product => ({ id, name: id, category: '', purity: '', weight: '', price: 0, image: '' }));
 
@@ -43,5 +43,44 @@ describe('grid rows', () => {
     expect(new Set(rows.map((row) => row.key)).size).toBe(3);
     expect(toGridRows(products, 1)).toHaveLength(5);
     expect(toGridRows([], 2)).toEqual([]);
+  });
+
+  it('writes the wide windows\' columns as ranges of window width that agree with the rule', () => {
+    const steps = wideColumnSteps(16, 12);
+    expect(steps).toEqual([
+      { columns: 3, fromWidth: 600 },
+      { columns: 4, fromWidth: 776 },
+      { columns: 5, fromWidth: 1028 },
+    ]);
+    const columnsAt = (window: number) => gridLayout(window, columnWidth(window) - 32, 12).columns;
+    for (const [index, { columns, fromWidth }] of steps.entries()) {
+      // The first step starts at its width, the others just past it.
+      expect(columnsAt(index === 0 ? fromWidth : fromWidth + 0.01)).toBe(columns);
+      if (index > 0) expect(columnsAt(fromWidth)).toBe(columns - 1);
+    }
+    expect(columnsAt(2560)).toBe(steps.at(-1)?.columns);
+  });
+
+  it.each([
+    [1, 1],
+    [2, 2],
+    [5, 60],
+    [6, 60],
+  ])('%d columns at most fill whole rows with runs of %d', (columns, size) => {
+    expect(wholeRowsSize(columns)).toBe(size);
+    for (let count = 1; count <= columns; count++) expect(size % count).toBe(0);
+  });
+
+  it('splits the products into runs of one size whatever the width, the last one shorter', () => {
+    const many = Array.from({ length: 7 }, (_, i) => ({ ...products[0]!, id: String(i) }));
+    const chunks = toGridChunks(many, 3);
+    expect(chunks.map((chunk) => [chunk.start, chunk.products.map((p) => p.id)])).toEqual([
+      [0, ['0', '1', '2']],
+      [3, ['3', '4', '5']],
+      [6, ['6']],
+    ]);
+    // Runs are known by their place, so a filtered list keeps its runs where they stood.
+    expect(toGridChunks(many.slice(2), 3).map((chunk) => chunk.key)).toEqual(chunks.slice(0, 2).map((chunk) => chunk.key));
+    expect(toGridChunks([], 60)).toEqual([]);
   });
 });

@@ -1,9 +1,12 @@
 import type { Product } from '@/services';
 import { Breakpoints, ContentMaxWidth, WIDE_TILE_MAX_WIDTH } from '@/theme';
 
-/** Phone tiles are 48% wide with 12 between them, so two fit side by side from 300 wide. */
+/** Phone tiles are 48% wide with 12 between them, so two fit side by side from this grid width. */
+export const TWO_TILE_GRID_WIDTH = 300;
+
+/** How many phone tiles a grid `gridWidth` wide holds in a row. */
 export function gridColumns(gridWidth: number): 1 | 2 {
-  return gridWidth >= 300 ? 2 : 1;
+  return gridWidth >= TWO_TILE_GRID_WIDTH ? 2 : 1;
 }
 
 export type GridLayout = {
@@ -39,4 +42,50 @@ export function toGridRows(products: readonly Product[], columns: number): GridR
     rows.push({ key: `${start}:${row.map((product) => product.id).join('|')}`, products: row });
   }
   return rows;
+}
+
+/** Where a wide window's grid takes `columns` columns: from `fromWidth` up to the next step's. */
+export type ColumnStep = { readonly columns: number; readonly fromWidth: number };
+
+/**
+ * The window widths at which `gridLayout` takes one column more, for a grid `side` in from each
+ * edge of the catalogue's column: the same rule written as ranges, for a browser to match. A step
+ * starts just above its width (`gridLayout` there still gives one column fewer), except the first.
+ */
+export function wideColumnSteps(side: number, gap: number): ColumnStep[] {
+  const gridAt = (windowWidth: number) => columnWidth(windowWidth) - 2 * side;
+  const steps: ColumnStep[] = [{ columns: gridLayout(Breakpoints.wide, gridAt(Breakpoints.wide), gap).columns, fromWidth: Breakpoints.wide }];
+  const widest = gridLayout(ContentMaxWidth.catalogue, gridAt(ContentMaxWidth.catalogue), gap).columns;
+  for (let columns = (steps[0]?.columns ?? 1) + 1; columns <= widest; columns++) {
+    // c columns once (grid + gap) / (tile + gap) passes c - 1.
+    steps.push({ columns, fromWidth: (columns - 1) * (WIDE_TILE_MAX_WIDTH + gap) - gap + 2 * side });
+  }
+  return steps;
+}
+
+/** The least number of tiles that fills whole rows at every column count from 1 to `maxColumns`. */
+export function wholeRowsSize(maxColumns: number): number {
+  const gcd = (a: number, b: number): number => (b === 0 ? a : gcd(b, a % b));
+  let size = 1;
+  for (let columns = 2; columns <= maxColumns; columns++) size = (size * columns) / gcd(size, columns);
+  return size;
+}
+
+export type GridChunk = {
+  readonly key: string;
+  /** The place of its first product in the whole list. */
+  readonly start: number;
+  readonly products: readonly Product[];
+};
+
+/**
+ * Splits the products into runs of `size`, whatever the width: with a size that fills whole rows
+ * at every column count, each run but the last stands as whole rows of its own.
+ */
+export function toGridChunks(products: readonly Product[], size: number): GridChunk[] {
+  const chunks: GridChunk[] = [];
+  for (let start = 0; start < products.length; start += size) {
+    chunks.push({ key: String(start / size), start, products: products.slice(start, start + size) });
+  }
+  return chunks;
 }

@@ -1,11 +1,10 @@
 import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { GridRow } from '@/catalogue/grid-rows';
 import { buildSearchIndex, countCaption, filterProducts, normaliseQuery } from '@/catalogue/product-search';
 import { NoResults } from '@/components/catalogue/no-results';
-import { GRID_SIDE, ProductGrid } from '@/components/catalogue/product-grid';
+import { GRID_SIDE, ProductGrid, type ProductGridHandle } from '@/components/catalogue/product-grid';
 import { SearchBar } from '@/components/catalogue/search-bar';
 import { AboutBlock } from '@/components/home/about-block';
 import { CategoryCards } from '@/components/home/category-cards';
@@ -50,11 +49,11 @@ export function HomeScreen() {
   // is never held up by the grid.
   const tiles = useDeferredValue(results);
   const searching = normaliseQuery(query) !== '';
-  const list = useRef<FlatList<GridRow>>(null);
+  const grid = useRef<ProductGridHandle>(null);
   // A collection card starts a search: show it from the top, where its title and count are.
   const searchCollection = useCallback((title: string) => {
     setQuery(title);
-    list.current?.scrollToOffset({ offset: 0, animated: false });
+    grid.current?.scrollToTop();
   }, []);
 
   const head = <PageHead {...PAGE_META.home} />;
@@ -119,7 +118,7 @@ export function HomeScreen() {
         {head}
         <DarkStatusBar />
         <ProductGrid
-          listRef={list}
+          gridRef={grid}
           products={tiles}
           tilePressable
           // Search results start just under the search bar; in browse mode the slider and sections come first.

@@ -54,8 +54,10 @@ const running = {
   small: { fontSize: FontSize.small },
   /** A collection card's description. */
   cardText: { fontSize: FontSize.small, lineHeight: 17 },
-  /** The finest print: a tile's category and facts, the footer's rights line. */
+  /** The finest print: the footer's rights line. */
   smallPrint: { fontSize: FontSize.caption },
+  /** A tile's category and facts: the finest print on lines of a fixed height, so every tile is as high in every font. */
+  tileFact: { fontSize: FontSize.caption, lineHeight: 12 },
 } as const satisfies Record<string, TextStyle>;
 
 const labels = {

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
-import { memo, useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { FittedText } from '@/components/ui/fitted-text';
 import { useFontScale } from '@/components/ui/font-scale';
@@ -8,7 +8,6 @@ import { Icon } from '@/components/ui/icon';
 import { PressableOpacity } from '@/components/ui/pressable-opacity';
 import { RemoteImage } from '@/components/ui/remote-image';
 import { Text } from '@/components/ui/text';
-import { useWidestTextWidth } from '@/components/ui/use-widest-text-width';
 import { chatLink, openWhatsAppChatOrWarn, productEnquiryText, productPath } from '@/links';
 import { afterNextPaint } from '@/platform/after-paint';
 import { linkAttributes, linkPress } from '@/platform/link-press';
@@ -21,8 +20,8 @@ export type ProductCardProps = {
   readonly tilePressable: boolean;
   /** 'high' for a tile in view when its screen opens: its picture comes first and never lazily. */
   readonly picturePriority?: 'high' | 'normal';
-  /** The tile's width on wide windows; phones keep 48% of the grid's width. */
-  readonly width?: number;
+  /** The tile's width where its grid sets it (wide windows, the web's grid cells); otherwise 48% of the grid's width. */
+  readonly width?: DimensionValue;
 };
 
 /** A product tile of the catalogue grids. */
@@ -39,11 +38,8 @@ export const ProductCard = memo(function ProductCard({ product, tilePressable, p
   const textsLink = tilePressable ? linkAttributes(page, { focusable: false }) : undefined;
   const scale = useFontScale();
   // VIEW and ORDER share a row while both labels fit half of it; past that (large text, a narrow
-  // tile) each takes a row of its own, as wide as the tile.
-  const buttonLabels = useWidestTextWidth(BUTTON_LABELS, TextVariants.buttonLabel);
-  const buttonMinWidth = buttonLabels.widest + ORDER_ICON + Space[1] + 2 * BUTTON_PADDING;
-  const [actionsWidth, setActionsWidth] = useState(0);
-  const stacked = actionsWidth > 0 && 2 * buttonMinWidth + ACTIONS_GAP > actionsWidth;
+  // tile) the row wraps and each takes a line of its own, as wide as the tile.
+  const buttonWidth = { minWidth: buttonMinWidth(scale) };
 
   const body = (
     <>
@@ -67,7 +63,7 @@ export const ProductCard = memo(function ProductCard({ product, tilePressable, p
       <View style={styles.info}>
         <View style={styles.texts} {...textsLink}>
           {/* A category's one long word ("Mangalsutra") is set smaller in a narrow tile, not broken. */}
-          <FittedText variant="smallPrint" color={Palette.muted} style={{ minHeight: CATEGORY_HEIGHT * scale }} minFontSize={CATEGORY_SMALLEST_SIZE} wraps>
+          <FittedText variant="tileFact" color={Palette.muted} style={{ minHeight: CATEGORY_HEIGHT * scale }} minFontSize={CATEGORY_SMALLEST_SIZE} wraps>
             {product.category}
           </FittedText>
           {/* Two lines high whatever the name, so the prices and buttons of a row stay level; set
@@ -76,10 +72,10 @@ export const ProductCard = memo(function ProductCard({ product, tilePressable, p
             {product.name}
           </FittedText>
           <View style={styles.meta}>
-            <Text variant="smallPrint" color={Palette.brownText} style={styles.metaText}>
+            <Text variant="tileFact" color={Palette.brownText} style={styles.metaText}>
               {product.purity}
             </Text>
-            <Text variant="smallPrint" color={Palette.brownText} style={[styles.metaText, styles.weight]}>{`${product.weight} gm`}</Text>
+            <Text variant="tileFact" color={Palette.brownText} style={[styles.metaText, styles.weight]}>{`${product.weight} gm`}</Text>
           </View>
           {/* A long price is set smaller rather than cut, keeping its line height so a row's buttons
               stay level; an unknown one reads "Price on request". */}
@@ -87,14 +83,14 @@ export const ProductCard = memo(function ProductCard({ product, tilePressable, p
             {formatPrice(product.price)}
           </FittedText>
         </View>
-        <View style={[styles.actions, stacked && styles.stacked]} onLayout={({ nativeEvent }) => setActionsWidth(nativeEvent.layout.width)}>
+        <View style={styles.actions}>
           <PressableOpacity
             accessibilityRole="button"
             accessibilityLabel={`View ${label}`}
             href={page}
             onPress={view}
             pressedOpacity={0.85}
-            style={[styles.button, !stacked && styles.shared, styles.view]}>
+            style={[styles.button, buttonWidth, styles.view]}>
             <Text variant="buttonLabel" color={Palette.brandRed}>
               VIEW
             </Text>
@@ -106,14 +102,13 @@ export const ProductCard = memo(function ProductCard({ product, tilePressable, p
             opens="new-tab"
             onPress={order}
             pressedOpacity={0.9}
-            style={[styles.button, !stacked && styles.shared, styles.order]}>
+            style={[styles.button, buttonWidth, styles.order]}>
             <Icon name="logo-whatsapp" size={13} color={Palette.white} />
-            <Text ref={buttonLabels.fontSource} variant="buttonLabel" color={Palette.white}>
+            <Text variant="buttonLabel" color={Palette.white}>
               ORDER
             </Text>
           </PressableOpacity>
         </View>
-        {buttonLabels.measurer}
       </View>
     </>
   );
@@ -150,11 +145,40 @@ const CATEGORY_SMALLEST_SIZE = 10;
 // One line of the category, two of the name, at the default text size.
 const CATEGORY_HEIGHT = 14;
 const NAME_HEIGHT = 34;
-const BUTTON_LABELS = ['VIEW', 'ORDER'];
+// The lines below the name, as their variants set them.
+const META_HEIGHT = TextVariants.tileFact.lineHeight;
+const PRICE_HEIGHT = TextVariants.tilePrice.lineHeight;
+// ORDER, the wider label, at the default text size in the system fonts (its letters' spacing aside).
+const BUTTON_LABEL_WIDTH = 40;
 const ORDER_ICON = 13;
 // Small: at default text a phone tile keeps VIEW and ORDER side by side, as it always has.
 const BUTTON_PADDING = Space[1];
+const BUTTON_HEIGHT = 32;
 const ACTIONS_GAP = Space[1.5];
+const INFO_PADDING = Space[3];
+const INFO_GAP = Space[1];
+// The meta row and the price stand a little apart from the line above, the buttons more.
+const LINE_TOP = Space[0.5];
+const ACTIONS_TOP = Space[1.5];
+
+/** The least width of each of VIEW and ORDER: ORDER's label and glyph, grown with the text. */
+function buttonMinWidth(scale: number): number {
+  return BUTTON_LABEL_WIDTH * scale + ORDER_ICON + Space[1] + 2 * BUTTON_PADDING;
+}
+
+/**
+ * How much higher than wide a tile is at the default text size, whatever its product: its
+ * picture is square, and below it every line and button has a fixed height. A grid keeps a
+ * tile's place with it before the tile is drawn.
+ */
+export const TILE_INFO_HEIGHT =
+  2 * INFO_PADDING + CATEGORY_HEIGHT + NAME_HEIGHT + (LINE_TOP + META_HEIGHT) + (LINE_TOP + PRICE_HEIGHT) + (ACTIONS_TOP + BUTTON_HEIGHT) + 4 * INFO_GAP;
+
+/** The same with ORDER under VIEW. */
+export const TILE_STACKED_INFO_HEIGHT = TILE_INFO_HEIGHT + ACTIONS_GAP + BUTTON_HEIGHT;
+
+/** The narrowest tile that keeps VIEW and ORDER side by side at the default text size. */
+export const TILE_SIDE_BY_SIDE_WIDTH = 2 * buttonMinWidth(1) + ACTIONS_GAP + 2 * INFO_PADDING + 2 * HairlineSurface.borderWidth;
 
 const styles = StyleSheet.create({
   card: { width: '48%', borderRadius: Radius.lg, ...HairlineSurface, ...Shadows.tile },
@@ -175,21 +199,23 @@ const styles = StyleSheet.create({
     borderRadius: BADGE_RADIUS,
     backgroundColor: Palette.brandRed,
   },
-  info: { padding: Space[3], gap: Space[1] },
-  texts: { gap: Space[1] },
+  info: { padding: INFO_PADDING, gap: INFO_GAP },
+  // The texts are one link on Home; its lines stand as far apart as the rest of the tile's.
+  texts: { gap: INFO_GAP },
   // Where purity and weight cannot share a line even wrapped (large text in a narrow tile), the
   // weight takes the next one, still at the right.
-  meta: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: Space[1.5], marginTop: Space[0.5] },
+  meta: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: Space[1.5], marginTop: LINE_TOP },
   // Large text wraps them rather than cutting them short.
   metaText: { flexShrink: 1 },
   weight: { textAlign: 'right', marginLeft: 'auto' },
-  price: { marginTop: Space[0.5] },
-  actions: { flexDirection: 'row', gap: ACTIONS_GAP, marginTop: Space[1.5] },
-  stacked: { flexDirection: 'column' },
-  shared: { flex: 1 },
+  price: { marginTop: LINE_TOP },
+  // Wraps to a column when the two buttons' least widths no longer fit: no measuring, so the
+  // server's page and the app's stack them alike.
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: ACTIONS_GAP, marginTop: ACTIONS_TOP },
   // At least 32 high, taller when its label grows.
   button: {
-    minHeight: 32,
+    flex: 1,
+    minHeight: BUTTON_HEIGHT,
     paddingHorizontal: BUTTON_PADDING,
     paddingVertical: Space[1],
     borderRadius: Radius.sm,

@@ -1,51 +1,20 @@
-import { useCallback, useMemo, type ReactElement, type Ref } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useCallback, useImperativeHandle, useMemo, useRef } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { columnWidth, gridLayout, toGridRows, type GridRow } from '@/catalogue/grid-rows';
 import { focusClearance } from '@/platform/focus-clearance';
 import { AppRefreshControl } from '@/platform/refresh-control';
-import type { Product } from '@/services';
-import { CatalogueColumn, FocusClearance, Palette, Space } from '@/theme';
+import { CatalogueColumn, FocusClearance, Palette } from '@/theme';
 
 import { ProductCard } from './product-card';
-import { useWindowWidth } from '@/platform/use-window-width';
+import { GRID_GAP, GRID_SIDE, type ProductGridProps } from './product-grid-props';
 
-/** The grid's side margin; the blocks around it use the same. */
-export const GRID_SIDE = Space[4];
-/** The space between tiles, across and down. */
-export const GRID_GAP = Space[3];
-
-export type ProductGridProps = {
-  readonly products: readonly Product[];
-  readonly tilePressable: boolean;
-  /** How many rows show without scrolling when the screen opens: their pictures load first, never lazily. */
-  readonly rowsInView?: number;
-  /** The blocks above the grid; they scroll with it as one page. */
-  readonly header?: ReactElement;
-  /** The blocks below the grid. */
-  readonly footer?: ReactElement;
-  /** Shown in the grid's place when there are no products. */
-  readonly empty?: ReactElement;
-  /** Space after everything, so the end scrolls clear of the floating tab bar. */
-  readonly bottomSpace: number;
-  readonly refreshing: boolean;
-  readonly onRefresh: () => void;
-  readonly onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  readonly scrollEventThrottle?: number;
-  /** The page's list, for screens that scroll it themselves. */
-  readonly listRef?: Ref<FlatList<GridRow>>;
-};
+export { GRID_GAP, GRID_SIDE, type ProductGridHandle, type ProductGridProps } from './product-grid-props';
 
 /**
- * The whole scrolling page of a catalogue screen, built around its product grid. Only the rows
- * near the viewport are drawn, so a catalogue of thousands scrolls and filters like a small one.
+ * The whole scrolling page of a catalogue screen, built around its product grid: on phones, rows
+ * laid out for the window. Only the rows near the viewport are drawn, so a catalogue of thousands
+ * scrolls and filters like a small one.
  */
 export function ProductGrid({
   products,
@@ -59,9 +28,11 @@ export function ProductGrid({
   onRefresh,
   onScroll,
   scrollEventThrottle,
-  listRef,
+  gridRef,
 }: ProductGridProps) {
-  const width = useWindowWidth();
+  const list = useRef<FlatList<GridRow>>(null);
+  useImperativeHandle(gridRef, () => ({ scrollToTop: () => list.current?.scrollToOffset({ offset: 0, animated: false }) }), []);
+  const { width } = useWindowDimensions();
   const { columns, tileWidth } = gridLayout(width, columnWidth(width) - 2 * GRID_SIDE, GRID_GAP);
   const rows = useMemo(() => toGridRows(products, columns), [products, columns]);
 
@@ -84,7 +55,7 @@ export function ProductGrid({
 
   return (
     <FlatList
-      ref={listRef}
+      ref={list}
       data={rows}
       renderItem={renderRow}
       keyExtractor={(row) => row.key}
