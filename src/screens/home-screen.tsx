@@ -24,7 +24,6 @@ import { PAGE_META } from '@/content/page-meta';
 import { useCatalogueLoad } from '@/hooks/use-catalogue-load';
 import { useCurrentYear } from '@/platform/use-current-year';
 import { useFirstPageData } from '@/platform/use-first-page-data';
-import { ServedWidth } from '@/platform/use-window-width';
 import { StoreAddresses } from '@/services';
 import { isShopWindow, loadShopWindow, type ShopWindow } from '@/site/page-data';
 import { EndSpace, Palette, Space } from '@/theme';
@@ -113,25 +112,23 @@ export function HomeScreen() {
   );
 
   return (
-    <ServedWidth width={served?.viewportWidth}>
-      <SafeAreaView style={styles.screen} edges={['top']}>
-        {head}
-        <DarkStatusBar />
-        <ProductGrid
-          gridRef={grid}
-          products={tiles}
-          tilePressable
-          // Search results start just under the search bar; in browse mode the slider and sections come first.
-          rowsInView={searching ? 2 : 0}
-          header={header}
-          footer={footer}
-          empty={searching && tiles === results ? <NoResults /> : undefined}
-          bottomSpace={EndSpace.home}
-          refreshing={refreshing}
-          onRefresh={refresh}
-        />
-      </SafeAreaView>
-    </ServedWidth>
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      {head}
+      <DarkStatusBar />
+      <ProductGrid
+        gridRef={grid}
+        products={tiles}
+        tilePressable
+        // Search results start just under the search bar; in browse mode the slider and sections come first.
+        rowsInView={searching ? 2 : 0}
+        header={header}
+        footer={footer}
+        empty={searching && tiles === results ? <NoResults /> : undefined}
+        bottomSpace={EndSpace.home}
+        refreshing={refreshing}
+        onRefresh={refresh}
+      />
+    </SafeAreaView>
   );
 }
 

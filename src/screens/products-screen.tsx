@@ -19,7 +19,6 @@ import { Text } from '@/components/ui/text';
 import { PAGE_META } from '@/content/page-meta';
 import { useCatalogueLoad } from '@/hooks/use-catalogue-load';
 import { useFirstPageData } from '@/platform/use-first-page-data';
-import { ServedWidth } from '@/platform/use-window-width';
 import { isCatalogueLists, loadCatalogueLists, type CatalogueLists } from '@/site/page-data';
 import { EndSpace, Palette, Space } from '@/theme';
 
@@ -69,23 +68,21 @@ export function ProductsScreen() {
   );
 
   return (
-    <ServedWidth width={served?.viewportWidth}>
-      <SafeAreaView style={styles.screen} edges={['top']}>
-        {head}
-        <DarkStatusBar />
-        <ProductGrid
-          products={tiles}
-          tilePressable={false}
-          // A phone shows the first two rows under the header.
-          rowsInView={2}
-          header={header}
-          empty={tiles === visible ? <NoResults /> : undefined}
-          bottomSpace={EndSpace.products}
-          refreshing={refreshing}
-          onRefresh={refresh}
-        />
-      </SafeAreaView>
-    </ServedWidth>
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      {head}
+      <DarkStatusBar />
+      <ProductGrid
+        products={tiles}
+        tilePressable={false}
+        // A phone shows the first two rows under the header.
+        rowsInView={2}
+        header={header}
+        empty={tiles === visible ? <NoResults /> : undefined}
+        bottomSpace={EndSpace.products}
+        refreshing={refreshing}
+        onRefresh={refresh}
+      />
+    </SafeAreaView>
   );
 }
 

@@ -3,7 +3,7 @@ import type { ProductDetailData } from '@/services';
 import { pageExtras } from './page-extras';
 
 const record: ProductDetailData = { id: '5', name: 'Necklace', category: 'Necklaces', purity: '22K', weight: '42', price: 325000, description: '', images: [], inStock: false };
-const served = (data: unknown) => ({ viewportWidth: 390, year: 2027, data });
+const served = (data: unknown) => ({ year: 2027, data });
 
 describe("what the server adds to a page's head", () => {
   it.each(['/', '/about', '/contact', '/about/'])('%s describes the store', (path) => {

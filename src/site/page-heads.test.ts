@@ -30,10 +30,10 @@ describe('the heads the server writes', () => {
   });
 
   it.each([
-    ['its record', { viewportWidth: 390, year: 2027, data: { id: '5', record: record() } }, 'Lakshmi Temple Necklace · Tilvanta Jewellers'],
-    ['the store’s word that it has none', { viewportWidth: 390, year: 2027, data: { id: '5', missing: true } }, 'Page not found · Tilvanta Jewellers'],
+    ['its record', { year: 2027, data: { id: '5', record: record() } }, 'Lakshmi Temple Necklace · Tilvanta Jewellers'],
+    ['the store’s word that it has none', { year: 2027, data: { id: '5', missing: true } }, 'Page not found · Tilvanta Jewellers'],
     ['nothing: the store failed or was slow', null, 'Product Details · Tilvanta Jewellers'],
-    ['data of another shape', { viewportWidth: 390, year: 2027, data: 'rings' }, 'Product Details · Tilvanta Jewellers'],
+    ['data of another shape', { year: 2027, data: 'rings' }, 'Product Details · Tilvanta Jewellers'],
   ])("makes a product page's head from its loader's answer: %s", (_, answer, title) => {
     expect(productMetadata({ url: 'https://site.example/ProductDetail?id=5' }, {}, answer).title).toBe(title);
   });

@@ -20,9 +20,8 @@ afterAll(() => store.stop());
 afterEach(() => store.clearFaults());
 
 describe('the pages the server renders with their data', () => {
-  it("gives Home its four lists, the width it lays out for and the server's year", async () => {
-    const page = await loaders.homeLoader(request('/', { 'sec-ch-viewport-width': '412' }));
-    expect(page?.viewportWidth).toBe(412);
+  it("gives Home its four lists and the server's year", async () => {
+    const page = await loaders.homeLoader(request('/'));
     expect(page?.year).toBe(new Date().getFullYear());
     expect(page?.data.slides.length).toBeGreaterThan(0);
     expect(page?.data.rates.length).toBeGreaterThan(0);

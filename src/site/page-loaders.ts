@@ -4,7 +4,6 @@ import { productIdOfAddress } from '@/links/product-link';
 import { loadCatalogueLists, loadProductPage, loadShopWindow, type CatalogueLists, type ProductPageData, type ShopWindow } from './page-data';
 import type { ServedPage } from './served-page';
 import { withinServerWait } from './server-wait';
-import { viewportWidthOf } from './viewport-width';
 
 /** The request a loader is handed; absent when a page is built ahead of time. */
 type PageRequest = { readonly url: string; readonly headers: { get(name: string): string | null } } | undefined;
@@ -16,7 +15,7 @@ type PageRequest = { readonly url: string; readonly headers: { get(name: string)
 async function served<T>(request: PageRequest, load: () => Promise<T>): Promise<ServedPage<T> | null> {
   if (!request) return null;
   const data = await withinServerWait(load);
-  return data === undefined ? null : { viewportWidth: viewportWidthOf(request.headers), year: new Date().getFullYear(), data };
+  return data === undefined ? null : { year: new Date().getFullYear(), data };
 }
 
 export function homeLoader(request: PageRequest): Promise<ServedPage<ShopWindow> | null> {

@@ -1,6 +1,5 @@
-/** What the website's server drew a page with: the store's answer and the width it laid out for. */
+/** What the website's server drew a page with: the store's answer, and the server's year. */
 export type ServedPage<T> = {
-  readonly viewportWidth: number;
   /** The year on the server's clock: what the page shows of the date, whatever the device's says. */
   readonly year: number;
   readonly data: T;
@@ -9,9 +8,8 @@ export type ServedPage<T> = {
 /** A served page whose data passes `isData`; anything else is no served page at all. */
 export function servedPage<T>(value: unknown, isData: (data: unknown) => data is T): ServedPage<T> | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
-  const { viewportWidth, year, data } = value as Record<string, unknown>;
-  const sane = typeof viewportWidth === 'number' && Number.isFinite(viewportWidth) && typeof year === 'number' && Number.isSafeInteger(year);
-  return sane && isData(data) ? { viewportWidth, year, data } : undefined;
+  const { year, data } = value as Record<string, unknown>;
+  return typeof year === 'number' && Number.isSafeInteger(year) && isData(data) ? { year, data } : undefined;
 }
 
 /**
