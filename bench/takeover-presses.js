@@ -4,6 +4,8 @@
 // there, and every navigation of the page and every new window after it is recorded.
 const path = require('node:path');
 
+const { devices } = require('@playwright/test');
+
 const { VIEWPORT, withTimeout } = require('./pages');
 const { navigationsOf, pressVerdict } = require('./takeover-report');
 
@@ -14,6 +16,7 @@ const { navigationsOf, pressVerdict } = require('./takeover-report');
 /** @typedef {import('./takeover-report').Press} Press */
 
 const PROBE = path.join(__dirname, 'takeover-probe.js');
+const PHONE_AGENT = devices['Pixel 7'].userAgent;
 /** After a press, the page is watched at least this long, */
 const WATCH_MS = 2000;
 /** and until it has been taken over and nothing has happened for this long, */
@@ -26,6 +29,13 @@ const WATCH_CAP_MS = 20_000;
  * `within` when given.
  * @typedef {{ text: string, within?: string }} ControlTarget
  */
+
+/**
+ * A fresh context as a phone opens the site: its window, touch, and a phone's user agent, from
+ * which the server guesses the width to lay the page out for.
+ * @param {Browser} browser
+ */
+const phoneContext = (browser) => browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, userAgent: PHONE_AGENT });
 
 /** @param {number} ms */
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -53,7 +63,7 @@ async function tabUrl(tab) {
  * @returns {Promise<{ press: Press, problems: string[] }>}
  */
 async function pressOnce({ browser, url, rate, control, target, expected, chatOrigin, momentMs, input, pageErrors }) {
-  const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true });
+  const context = await phoneContext(browser);
   /** @type {string[]} */
   const problems = [];
   try {
@@ -116,6 +126,8 @@ async function pressOnce({ browser, url, rate, control, target, expected, chatOr
       if (events.length + windows.length + tabs.length !== count) {
         count = events.length + windows.length + tabs.length;
         changed = now;
+        // A new document in the tab has a takeover of its own to wait for.
+        takeover = undefined;
       }
       if (takeover === undefined && (await takenOver(page))) takeover = Date.now();
       if (takeover !== undefined && now - pressed >= WATCH_MS && now - Math.max(changed, takeover) >= STILL_MS) break;
@@ -134,4 +146,4 @@ async function pressOnce({ browser, url, rate, control, target, expected, chatOr
   }
 }
 
-module.exports = { pressOnce };
+module.exports = { PHONE_AGENT, phoneContext, pressOnce };

@@ -14,7 +14,7 @@ const { CHROMIUM_ARGS } = require('../scripts/chromium');
 const { buildDemo, startDemo } = require('../scripts/demo-server');
 const { ROOT } = require('../scripts/expo-export');
 const { VIEWPORT, withTimeout } = require('./pages');
-const { pressOnce } = require('./takeover-presses');
+const { PHONE_AGENT, phoneContext, pressOnce } = require('./takeover-presses');
 const { pageFigures, pageTable, pressMoments, pressTable, renderTakeover, takeoverGoals } = require('./takeover-report');
 
 /** @typedef {import('@playwright/test').Browser} Browser */
@@ -40,9 +40,6 @@ const PAGES = [
   { name: 'Products', path: '/all-products' },
   { name: 'Product page', path: '/ProductDetail?id=1' },
 ];
-
-/** @param {Browser} browser */
-const phoneContext = (browser) => browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true });
 
 /**
  * One load of `url` in a fresh context with the CPU slowed, watched from the first paint to rest.
@@ -163,7 +160,7 @@ async function takeoverSection({ chromiumPath, log }) {
 
     const step = Math.round(SPAN_MS / (PRESSES - 1));
     const about = [
-      `${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC; Chromium ${browser.version()} headless at ${VIEWPORT.width} × ${VIEWPORT.height} (mobile, touch), the CPU slowed ${RATE}× (Emulation.setCPUThrottlingRate); ` +
+      `${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC; Chromium ${browser.version()} headless at ${VIEWPORT.width} × ${VIEWPORT.height} as a phone (mobile, touch, the user agent of Playwright's Pixel 7: "${PHONE_AGENT}"), the CPU slowed ${RATE}× (Emulation.setCPUThrottlingRate); ` +
         `Node ${process.version}; ${os.cpus().length} CPUs; load average ${loadAtStart?.toFixed(1)} at the start, ${os.loadavg()[0]?.toFixed(1)} at the end.`,
       'The website as `npm start` builds and serves it, its server rendering each page, with the demo catalogue; every page load in a fresh browser context (an empty cache), after one unmeasured load of each page.',
       'Long tasks from a PerformanceObserver of type "longtask" (buffered) that an init script installs: those still running at the first paint (the "first-contentful-paint" entry) or begun after it, until the page is at rest: ' +
