@@ -7,13 +7,13 @@ const path = require('node:path');
 const { devices } = require('@playwright/test');
 
 const { VIEWPORT, withTimeout } = require('./pages');
-const { navigationsOf, pressVerdict } = require('./takeover-report');
+const { navigationsOf, pressVerdict } = require('./press-outcomes');
 
 /** @typedef {import('@playwright/test').Browser} Browser */
 /** @typedef {import('@playwright/test').Page} Page */
-/** @typedef {import('./takeover-report').Expected} Expected */
-/** @typedef {import('./takeover-report').FrameEvent} FrameEvent */
-/** @typedef {import('./takeover-report').Press} Press */
+/** @typedef {import('./press-outcomes').Expected} Expected */
+/** @typedef {import('./press-outcomes').FrameEvent} FrameEvent */
+/** @typedef {import('./press-outcomes').Press} Press */
 
 const PROBE = path.join(__dirname, 'takeover-probe.js');
 const PHONE_AGENT = devices['Pixel 7'].userAgent;

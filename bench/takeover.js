@@ -15,7 +15,8 @@ const { buildDemo, startDemo } = require('../scripts/demo-server');
 const { ROOT } = require('../scripts/expo-export');
 const { VIEWPORT, withTimeout } = require('./pages');
 const { PHONE_AGENT, phoneContext, pressOnce } = require('./takeover-presses');
-const { pageFigures, pageTable, pressMoments, pressTable, renderTakeover, takeoverGoals } = require('./takeover-report');
+const { pressMoments } = require('./press-outcomes');
+const { pageFigures, pageTable, pressTable, renderTakeover, takeoverGoals } = require('./takeover-report');
 
 /** @typedef {import('@playwright/test').Browser} Browser */
 /** @typedef {import('./takeover-report').ControlCase} ControlCase */
