@@ -5,7 +5,8 @@
 // by the Event Timing API (bench/interactions.js), and Lighthouse on five pages beside a bare Expo
 // app (bench/lighthouse.js). The tables go to the terminal and to bench/results.md.
 // Its options are in bench/options.js (`npm run bench -- --help`). The server section times the
-// website server's answers under load.
+// website server's answers under load; the takeover section (bench/takeover.js) the seconds in
+// which the app takes the server's page over.
 // The options are read before anything heavy loads, so --help and a mistyped option answer at once.
 const options = require('./options').readBenchOptions();
 
@@ -25,6 +26,7 @@ const { interactionSection } = require('./interactions');
 const { lighthouseSection } = require('./lighthouse');
 const { serverSection } = require('./server-timing');
 const { sortingRow } = require('./sort');
+const { takeoverSection } = require('./takeover');
 const { viewerRow } = require('./viewer');
 const { delayRow, markdownTable, median, ratioRow, renderResults, renderTable, replaceSection, sizeRow } = require('./report');
 
@@ -35,6 +37,7 @@ const RESULTS = path.join(__dirname, 'results.md');
 const LIGHTHOUSE_TITLE = 'Lighthouse';
 const INTERACTIONS_TITLE = 'Interactions';
 const SERVER_TITLE = 'The website server';
+const TAKEOVER_TITLE = "Taking over the server's page";
 
 /** @param {string} message */
 const log = (message) => console.log(`[bench] ${message}`);
@@ -235,6 +238,8 @@ const interactionsVerdict = (missed) => (missed.length === 0 ? 'Every flow meets
 /** @param {string[]} missed */
 const serverVerdict = (missed) => (missed.length === 0 ? 'Every server goal is met.' : `Server missed: ${missed.join('; ')}.`);
 /** @param {string[]} missed */
+const takeoverVerdict = (missed) => (missed.length === 0 ? 'Every takeover goal is met.' : `Takeover missed: ${missed.join('; ')}.`);
+/** @param {string[]} missed */
 const lighthouseVerdict = (missed) => (missed.length === 0 ? 'Every Lighthouse goal is met.' : `Lighthouse missed: ${missed.join('; ')}.`);
 
 // Unmet goals are reported, not failed on: only a run that could not measure exits non-zero.
@@ -262,6 +267,20 @@ async function main() {
     console.log(`\n${server.terminal}\n`);
     fs.writeFileSync(RESULTS, replaceSection(readResults(), SERVER_TITLE, server.text));
     log(`${serverVerdict(server.missed)} Its section of ${written} is replaced.`);
+    return;
+  }
+
+  const measureTakeover = async () => {
+    log('Taking over the server\'s page (long tasks at 4×, then presses during the takeover) ...');
+    const takeover = await takeoverSection({ chromiumPath, log });
+    console.log(`\n${takeover.terminal}\n`);
+    return takeover;
+  };
+
+  if (options.only === 'takeover') {
+    const takeover = await measureTakeover();
+    fs.writeFileSync(RESULTS, replaceSection(readResults(), TAKEOVER_TITLE, takeover.text));
+    log(`${takeoverVerdict(takeover.missed)} Its section of ${written} is replaced.`);
     return;
   }
 
@@ -295,8 +314,13 @@ async function main() {
 
   const server = await serverSection({ log });
   console.log(`\n${server.terminal}\n`);
-  fs.writeFileSync(RESULTS, replaceSection(withLighthouse, SERVER_TITLE, server.text));
+  const withServer = replaceSection(withLighthouse, SERVER_TITLE, server.text);
+  fs.writeFileSync(RESULTS, withServer);
   log(`${serverVerdict(server.missed)} Its section is added to ${written}.`);
+
+  const takeover = await measureTakeover();
+  fs.writeFileSync(RESULTS, replaceSection(withServer, TAKEOVER_TITLE, takeover.text));
+  log(`${takeoverVerdict(takeover.missed)} Its section is added to ${written}.`);
 }
 
 main().catch((error) => {
