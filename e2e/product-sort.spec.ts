@@ -55,6 +55,17 @@ test.describe('sorting Products', () => {
     });
   }
 
+  test('the search field keeps the focus it is given while the list of orders fades out', async ({ page }) => {
+    await page.getByRole('button', { name: 'Sort: Featured' }).click();
+    await page.getByRole('radio', { name: 'Price: high to low' }).click();
+    const search = page.getByLabel('Search products');
+    await search.focus();
+    await expect(search).toBeFocused();
+    await page.keyboard.type('ring');
+    await expect(search).toHaveValue('ring');
+    await expect(page.getByText('5 PRODUCTS')).toBeVisible();
+  });
+
   test('the order stays while the search changes, and Featured brings the server order back', async ({ page }) => {
     await chooseOrder(page, 'Featured', 'Price: high to low');
     const search = page.getByLabel('Search products');
