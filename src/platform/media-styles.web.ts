@@ -9,8 +9,9 @@ export type { MediaProps, MediaStyle } from './media-style-types';
 /**
  * Styles whose `@media` keys the browser works out: they become CSS rules on the element's
  * `data-media`, so the server's page is laid out for any window before the app has run, and
- * follows a resize with no render. Call it at module level only: the server writes the rules
- * into the page's head before the page itself is rendered.
+ * follows a resize with no render. Call it at module level only, so the rules exist once the
+ * view's module has loaded. Overrides take longhand properties (`paddingLeft`, not
+ * `paddingHorizontal`), which the library writes as they are.
  */
 export function createMediaStyles<K extends string>(sheet: Record<K, MediaStyle>): MediaSheet<K> {
   const { ids, styles } = MediaQuery.create(sheet as Parameters<typeof MediaQuery.create>[0]);
@@ -25,7 +26,8 @@ export function createMediaStyles<K extends string>(sheet: Record<K, MediaStyle>
 
 /** The props that give each element its styles for the current window. */
 export function useMediaStyles<K extends string>(sheet: MediaSheet<K>): Record<K, MediaProps> {
-  return sheet.props ?? {} as Record<K, MediaProps>;
+  // Always made by the web's createMediaStyles.
+  return sheet.props as Record<K, MediaProps>;
 }
 
 /**
