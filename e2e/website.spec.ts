@@ -1,5 +1,4 @@
 import fs from 'node:fs';
-import http from 'node:http';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
@@ -10,6 +9,7 @@ import { PRIVACY_POLICY, RETURN_POLICY, SHIPPING_POLICY, TERMS_CONDITIONS } from
 import { StoreSettings } from '../src/theme/store-settings';
 
 import { expect, test } from './fixtures';
+import { rawGet } from './raw-get';
 
 // The website as a browser, a crawler or a link preview meets it before any JS runs: the pages
 // the server renders, their heads, the install files, the serving rules.
@@ -37,19 +37,6 @@ const norm = (text: string) => text.replace(/\s+/g, ' ');
 
 const CATALOGUE = demoCatalogue();
 const PRODUCT_ONE = { name: String(CATALOGUE.products.find((product) => String(product.id) === '1')?.name) };
-
-/** A GET with exactly this Accept-Encoding, its body as sent. */
-function rawGet(url: URL, acceptEncoding: string): Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }> {
-  return new Promise((resolve, reject) => {
-    http
-      .get(url, { headers: { 'accept-encoding': acceptEncoding } }, (response) => {
-        const chunks: Buffer[] = [];
-        response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
-      })
-      .on('error', reject);
-  });
-}
 
 const POLICIES = [
   ['/PrivacyPolicy', PRIVACY_POLICY],

@@ -1,5 +1,4 @@
 import fs from 'node:fs';
-import http from 'node:http';
 import path from 'node:path';
 
 import { demoCatalogue } from '../sample-store';
@@ -7,6 +6,7 @@ import { freePort } from '../scripts/demo-server';
 import { startWorkerd } from '../web-server/start-workerd';
 
 import { expect, test } from './fixtures';
+import { rawGet } from './raw-get';
 
 // The same build in the Workers runtime (workerd), beside the Node server the other tests use:
 // the pages it renders, a product's head, the not-found page and the sitemap.
@@ -16,19 +16,6 @@ let workerd: Awaited<ReturnType<typeof startWorkerd>> | undefined;
 let origin = '';
 
 test.describe.configure({ mode: 'serial' });
-
-/** A GET with exactly this Accept-Encoding, its body as sent: Node's client decodes nothing. */
-function rawGet(url: URL, acceptEncoding: string): Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }> {
-  return new Promise((resolve, reject) => {
-    http
-      .get(url, { headers: { 'accept-encoding': acceptEncoding } }, (response) => {
-        const chunks: Buffer[] = [];
-        response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
-      })
-      .on('error', reject);
-  });
-}
 
 test.beforeAll(async () => {
   workerd = await startWorkerd({ build: process.env.E2E_WEB_DIR!, storeOrigin: process.env.E2E_APP_URL!, port: await freePort() });
