@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { checkBuild, release } from './release';
 
-// Real exports, each about half a minute: two web builds for two stores, one after the other,
+// Real exports, each about 15 seconds: two web builds for two stores, one after the other,
 // must each hold their own store, and a phone's build the origins of its EAS profile.
 jest.setTimeout(420_000);
 
