@@ -1,5 +1,5 @@
-import { columnWidth, gridLayout } from '@/catalogue/grid-rows';
-import { Breakpoints, ContentMaxWidth, Space, WIDE_TILE_MAX_WIDTH } from '@/theme';
+import { columnWidth, gridLayout, wideColumnSteps } from '@/catalogue/grid-rows';
+import { Space } from '@/theme';
 
 /** Home sets the collection cards in its sections' side margin, 12 apart, as the product grid. */
 export const COLLECTION_GRID = { side: Space[4], gap: Space[3] } as const;
@@ -18,16 +18,10 @@ export function collectionColumns(windowWidth: number): number {
 }
 
 /**
- * The wide layout's column counts, widest step first, each up to the window width where it gives
- * way to one column fewer: the grid takes n columns while its width plus a gap is at most n
- * tiles and gaps of `WIDE_TILE_MAX_WIDTH`, up to the widest centred column.
+ * The wide layout's column counts, widest step first, each up to the window width (inclusive)
+ * where it gives way to one column fewer: the product grid's steps.
  */
 export function collectionColumnSteps(): ColumnStep[] {
-  const { side, gap } = COLLECTION_GRID;
-  const widest = collectionColumns(ContentMaxWidth.catalogue);
-  const steps: ColumnStep[] = [{ columns: widest, upTo: undefined }];
-  for (let columns = widest - 1; columns >= collectionColumns(Breakpoints.wide); columns -= 1) {
-    steps.push({ columns, upTo: columns * (WIDE_TILE_MAX_WIDTH + gap) - gap + 2 * side });
-  }
-  return steps;
+  const steps = wideColumnSteps(COLLECTION_GRID.side, COLLECTION_GRID.gap);
+  return steps.map(({ columns }, index) => ({ columns, upTo: steps[index + 1]?.fromWidth })).reverse();
 }

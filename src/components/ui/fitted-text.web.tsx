@@ -6,7 +6,7 @@ import { TextVariants } from '@/theme';
 import type { FittedTextProps } from './fitted-text';
 import { useFontScale } from './font-scale';
 import { Text } from './text';
-import { fittedFontSize, SLACK, unbreakableParts } from './text-fit-rules';
+import { cssFittedFontSize, fittedFontSize, unbreakableParts } from './text-fit-rules';
 import { useWidestTextWidth } from './use-widest-text-width';
 
 export type { FittedTextProps } from './fitted-text';
@@ -31,8 +31,7 @@ export function FittedText({ children, variant, style, minFontSize, boxWidth, wr
       </Text>
     );
   }
-  const smallest = Math.min(minFontSize, drawnSize);
-  const fittedSize = widest > 0 ? `clamp(${smallest}px, ${((SLACK * drawnSize) / widest) * 100}cqw, ${drawnSize}px)` : undefined;
+  const fittedSize = cssFittedFontSize(drawnSize, minFontSize, widest);
   return (
     <View style={[style, styles.box]}>
       <Text {...rest} variant={variant} ref={fontSource} fittedSize={fittedSize}>

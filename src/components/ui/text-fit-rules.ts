@@ -19,3 +19,12 @@ export function fittedFontSize(base: number, min: number, natural: number, box: 
 export function unbreakableParts(text: string): string[] {
   return text.split(/[\s\u200B]+/).filter((part) => part !== '');
 }
+
+/**
+ * The web's fitted size: `base` set smaller with the width of the nearest container box (`cqw`)
+ * so that a word `natural` wide at `base` fits it, never below `min`; none before a width is known.
+ */
+export function cssFittedFontSize(base: number, min: number, natural: number): string | undefined {
+  if (!(natural > 0)) return undefined;
+  return `clamp(${Math.min(min, base)}px, ${((SLACK * base) / natural) * 100}cqw, ${base}px)`;
+}
