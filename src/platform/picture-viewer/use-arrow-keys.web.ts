@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 
 import { useLatest } from '@/hooks/use-latest';
 
@@ -6,7 +6,9 @@ import { useLatest } from '@/hooks/use-latest';
 export function useArrowKeys(onArrow: (step: -1 | 1) => void): void {
   const latest = useLatest(onArrow);
 
-  useEffect(() => {
+  // Listening from the commit that shows the viewer, before its dialog takes the focus: a key
+  // pressed in its first frame pages it.
+  useLayoutEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
       const step = event.key === 'ArrowLeft' ? -1 : event.key === 'ArrowRight' ? 1 : 0;
