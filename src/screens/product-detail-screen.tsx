@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -21,7 +21,6 @@ import { createMediaStyles, useMediaStyles } from '@/platform/media-styles';
 import { AppRefreshControl } from '@/platform/refresh-control';
 import { useFirstPageData } from '@/platform/use-first-page-data';
 import { useHydrated } from '@/platform/use-hydrated';
-import { useTabBar } from '@/platform/use-tab-bar';
 import { isProductPageData } from '@/site/page-data';
 import { CatalogueColumn, FocusClearance, Media, Palette, Space } from '@/theme';
 
@@ -36,13 +35,6 @@ export function ProductDetailScreen() {
   // A page built without its record (ahead of time, or past the server's wait for the store)
   // shows the loading body the browser starts from.
   const loading = fetching || (!hydrated && served === undefined);
-  const { setTabBarVisible } = useTabBar();
-
-  // The page has its own bottom edge: the bar goes before the first frame and returns when it closes.
-  useLayoutEffect(() => {
-    setTabBarVisible(false);
-    return () => setTabBarVisible(true);
-  }, [setTabBarVisible]);
 
   // Wide windows set the pictures beside the details: on the web the browser does, from the
   // server's page on, so taking it over changes nothing.

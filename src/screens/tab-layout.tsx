@@ -17,7 +17,8 @@ const VISIBLE_TABS: readonly VisibleTab[] = [
 /** Pages of the group opened by path, with no button on the bar. */
 const HIDDEN_ROUTES = ['ProductDetail', 'more', 'ShippingPolicy', 'ReturnPolicy', 'TermsConditions', 'PrivacyPolicy', 'Faq'];
 const HIDDEN_OPTIONS = { href: null } as const;
-// The product page hides the bar itself once it runs; set here too, its pre-rendered page has none.
+// The product page has its own bottom edge: its route has no bar, from the server's page on, so
+// taking the page over changes no option (a change there re-renders the whole navigator).
 const PRODUCT_PAGE_OPTIONS = { href: null, tabBarStyle: hiddenTabBarStyle } as const;
 
 export function TabLayout() {
