@@ -16,6 +16,7 @@ const { ROOT } = require('../scripts/expo-export');
 const { VIEWPORT, withTimeout } = require('./pages');
 const { PHONE_AGENT, phoneContext, pressOnce } = require('./takeover-presses');
 const { pressMoments } = require('./press-outcomes');
+const { launchQuietBrowser } = require('./quiet-page');
 const { pageFigures, pageTable, pressTable, renderTakeover, takeoverGoals } = require('./takeover-report');
 
 /** @typedef {import('@playwright/test').Browser} Browser */
@@ -42,24 +43,26 @@ const PAGES = [
   { name: 'Product page', path: '/ProductDetail?id=1' },
 ];
 
+// Page errors, kept by the page itself: the quiet browser has no Runtime domain to report them.
+const ERROR_KEEPER = `(() => {
+  const errors = (globalThis.__pageErrors = []);
+  addEventListener('error', (event) => errors.push(String(event.message)));
+  addEventListener('unhandledrejection', (event) => errors.push(String(event.reason && event.reason.message || event.reason)));
+})();`;
+
 /**
- * One load of `url` in a fresh context with the CPU slowed, watched from the first paint to rest.
- * @param {Browser} browser @param {string} url @param {string[]} pageErrors
+ * One load of `url` in a fresh context with the CPU slowed, watched from the first paint to rest,
+ * in the quiet browser (no Runtime domain; see quiet-page.js).
+ * @param {Awaited<ReturnType<typeof launchQuietBrowser>>} quiet @param {string} url @param {string[]} pageErrors
  * @returns {Promise<PageRun>}
  */
-async function pageRun(browser, url, pageErrors) {
-  const context = await phoneContext(browser);
-  try {
-    await context.addInitScript({ path: PROBE });
-    const page = await context.newPage();
-    page.on('pageerror', (error) => pageErrors.push(`${url}: ${error.message.split('\n')[0]}`));
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
-    await page.goto(url, { waitUntil: 'commit' });
-    return await withTimeout(page.evaluate(([quiet, cap]) => globalThis.__takeover.idle(quiet, cap), [QUIET_MS, REST_CAP_MS]), `${url} at rest`);
-  } finally {
-    await context.close();
-  }
+async function pageRun(quiet, url, pageErrors) {
+  const expression = `globalThis.__takeover.idle(${QUIET_MS}, ${REST_CAP_MS}).then((run) => ({ ...run, errors: globalThis.__pageErrors }))`;
+  const run = /** @type {PageRun & { errors: string[] }} */ (
+    await withTimeout(quiet.load({ url, viewport: VIEWPORT, userAgent: PHONE_AGENT, cpuRate: RATE, initScripts: [ERROR_KEEPER, fs.readFileSync(PROBE, 'utf8')], expression }), `${url} at rest`)
+  );
+  pageErrors.push(...run.errors.map((error) => `${url}: ${error.split('\n')[0]}`));
+  return run;
 }
 
 /** The id of Home's first product tile, as the server renders it. @param {Browser} browser @param {string} origin */
@@ -119,10 +122,13 @@ async function takeoverSection({ chromiumPath, log }) {
   const app = await startDemo({ web, catalogue: demoCatalogue() });
   /** @type {Browser | undefined} */
   let browser;
+  /** @type {Awaited<ReturnType<typeof launchQuietBrowser>> | undefined} */
+  let quiet;
   try {
     log(`Building the website against ${app.url}, as npm start does ...`);
     await buildDemo({ web, origin: app.url });
     browser = await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS });
+    quiet = await launchQuietBrowser(chromiumPath);
     /** @type {string[]} */
     const pageErrors = [];
     /** @type {string[]} */
@@ -133,10 +139,10 @@ async function takeoverSection({ chromiumPath, log }) {
 
     /** @type {(PageCase & { runs: PageFigures[] })[]} */
     const pages = PAGES.map((page) => ({ ...page, runs: /** @type {PageFigures[]} */ ([]) }));
-    for (const page of pages) await pageRun(browser, `${app.url}${page.path}`, pageErrors);
+    for (const page of pages) await pageRun(quiet, `${app.url}${page.path}`, pageErrors);
     for (let round = 1; round <= RUNS; round++) {
       for (const page of pages) {
-        const run = await pageRun(browser, `${app.url}${page.path}`, pageErrors);
+        const run = await pageRun(quiet, `${app.url}${page.path}`, pageErrors);
         const figures = pageFigures(run);
         page.runs.push(figures);
         log(`${page.name}, run ${round} of ${RUNS}: longest task ${Math.round(figures.longest)} ms, ${figures.over50} over 50 ms, taken over ${Math.round(figures.takeover)} ms after the first paint`);
@@ -181,6 +187,7 @@ async function takeoverSection({ chromiumPath, log }) {
     };
   } finally {
     await browser?.close();
+    await quiet?.close();
     await app.stop();
     fs.rmSync(work, { recursive: true, force: true });
   }
