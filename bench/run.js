@@ -5,8 +5,9 @@
 // by the Event Timing API (bench/interactions.js), and Lighthouse on five pages beside a bare Expo
 // app (bench/lighthouse.js). The tables go to the terminal and to bench/results.md.
 // Its options are in bench/options.js (`npm run bench -- --help`). The server section times the
-// website server's answers under load; the takeover section (bench/takeover.js) the seconds in
-// which the app takes the server's page over.
+// website server's answers under load and what one of its processes holds against a hostile
+// store; the takeover section (bench/takeover.js) the seconds in which the app takes the server's
+// page over.
 // The options are read before anything heavy loads, so --help and a mistyped option answer at once.
 const options = require('./options').readBenchOptions();
 

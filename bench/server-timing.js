@@ -1,6 +1,7 @@
 // @ts-check
 // The website server's own figures: time to first byte of a product page and of the sitemap at 20
-// concurrent requests, with the sample store answering every request in 200 ms.
+// concurrent requests, with the sample store answering every request in 200 ms; then what one
+// server process holds against a hostile store (bench/hostile-store.js).
 const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const http = require('node:http');
@@ -12,6 +13,7 @@ const autocannon = require('autocannon');
 const { startSampleStore } = require('../sample-store');
 const { buildDemo, freePort } = require('../scripts/demo-server');
 const { ROOT } = require('../scripts/expo-export');
+const { hostileStoreSection } = require('./hostile-store');
 const { markdownTable } = require('./report');
 
 /** How long the sample store takes to answer each request here. */
@@ -82,12 +84,19 @@ async function serverSection({ log }) {
       ['Figure', 'p50', 'p95', 'p99', 'Goal (p95)', 'Met'],
       rows.map(({ figure, timing, goal }) => [figure, `${timing.p50} ms`, `${timing.p95} ms`, `${timing.p99} ms`, `≤ ${goal} ms`, missed.includes(figure) ? 'no' : 'yes']),
     );
+    site.kill();
+    site = undefined;
+    const hostile = await hostileStoreSection({ log });
     const text = [
       `${REQUESTS} requests each, ${CONNECTIONS} at a time over keep-alive connections (autocannon, time to first byte), to \`node web-server/serve.js\` with ${PROCESSES} processes, as a Node host runs it; the sample store, on its own port, holds every answer ${STORE_MS} ms. ${os.cpus().length} CPUs.`,
       '',
       table,
+      '',
+      '### Against a hostile store',
+      '',
+      hostile.text,
     ].join('\n');
-    return { text, terminal: table, missed };
+    return { text, terminal: `${table}\n\n${hostile.terminal}`, missed: [...missed, ...hostile.missed] };
   } finally {
     site?.kill();
     await store.stop();

@@ -1,12 +1,17 @@
 import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { demoCatalogue } from '../sample-store';
 import { freePort } from '../scripts/demo-server';
 import { startWorkerd } from '../web-server/start-workerd';
 
+import { STORE_ANSWER_MAX_BYTES } from '../src/site/store-answer-limit';
+
 import { expect, test } from './fixtures';
 import { rawGet } from './raw-get';
+import { storeAnswers } from './store-control';
 
 // The same build in the Workers runtime (workerd), beside the Node server the other tests use:
 // the pages it renders, a product's head, the not-found page and the sitemap.
@@ -50,6 +55,44 @@ test('an unknown address and an unknown product answer 404 with the store’s pa
   const product = await fetch(`${origin}/ProductDetail?id=99999`);
   expect(product.status).toBe(404);
   expect(await product.text()).toContain('Product load nahi ho paya. Try again.');
+});
+
+test.describe('store answers the server reads within bounds', () => {
+  let elsewhere: http.Server | undefined;
+  const askedElsewhere: string[] = [];
+  let elsewhereUrl = '';
+  test.beforeAll(async () => {
+    elsewhere = http.createServer((req, res) => {
+      askedElsewhere.push(req.url ?? '');
+      res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"data":{"id":"workers-moved","name":"Heavy Kada"}}');
+    });
+    await new Promise<void>((resolve) => elsewhere!.listen(0, '127.0.0.1', resolve));
+    elsewhereUrl = `http://127.0.0.1:${(elsewhere.address() as AddressInfo).port}`;
+  });
+  test.afterAll(() => elsewhere?.close());
+
+  const kada = (id: string) => ({ json: { data: { id, name: 'Heavy Kada', price: 5000 } } });
+  const rows: [string, string, () => Record<string, unknown>, string][] = [
+    ['an answer of exactly the cap is read', 'workers-full', () => ({ ...kada('workers-full'), inflatesTo: STORE_ANSWER_MAX_BYTES }), 'Heavy Kada'],
+    ['an answer one byte over is not', 'workers-heavy', () => ({ ...kada('workers-heavy'), inflatesTo: STORE_ANSWER_MAX_BYTES + 1 }), 'Loading product...'],
+    ['a redirect on the store’s origin is followed', 'workers-old', () => ({ redirectTo: `${process.env.E2E_APP_URL}/api/product/5` }), 'Lakshmi Temple Necklace'],
+    ['a redirect to another origin is not', 'workers-moved', () => ({ redirectTo: `${elsewhereUrl}/api/product/workers-moved` }), 'Loading product...'],
+  ];
+  for (const [title, id, fault, shown] of rows) {
+    test(title, async () => {
+      const store = await storeAnswers(process.env.E2E_APP_URL!, `/api/product/${id}`, fault());
+      try {
+        const response = await fetch(`${origin}/ProductDetail?id=${id}`);
+        expect(response.status).toBe(200);
+        const html = await response.text();
+        expect(html).toContain(shown);
+        if (shown === 'Loading product...') expect(html).not.toContain('Heavy Kada');
+        expect(askedElsewhere).toEqual([]);
+      } finally {
+        await store.clear();
+      }
+    });
+  }
 });
 
 test('the sitemap lists every product', async () => {

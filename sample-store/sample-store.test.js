@@ -475,6 +475,17 @@ describe('injected faults', () => {
     expect(await res.text()).toBe('');
   });
 
+  it('sends a canned answer that decodes to the length asked, in a small gzip body', async () => {
+    const size = 8 * 1024 * 1024;
+    store.inject('/api/products', { json: { data: [] }, inflatesTo: size });
+    const res = await get('/api/products');
+    expect(res.headers.get('content-encoding')).toBe('gzip');
+    expect(Number(res.headers.get('content-length'))).toBeLessThan(size / 500);
+    const text = await res.text();
+    expect(text.length).toBe(size);
+    expect(JSON.parse(text)).toEqual({ data: [] });
+  });
+
   it('limits a fault to the next N matching requests, across a wildcard route', async () => {
     store.inject('/api/product/*', { status: 500, times: 2 });
     expect((await get('/api/product/1')).status).toBe(500);

@@ -13,6 +13,7 @@ const { createRequestHandler } = require('expo-server/adapter/express');
 
 const { ENCODINGS, chooseEncoding, isCompressible } = require('./file-encodings');
 const { NONCE_HEADER, fileCacheControl, fileContentType, newNonce, originOf, securityHeaders, withPageHeaders } = require('./site-headers');
+const { capStoreConnections } = require('./store-connections');
 
 /** @typedef {import('node:http').IncomingMessage} IncomingMessage */
 
@@ -92,12 +93,15 @@ function preloadBuild(build) {
  * The website's request handler, for `http.createServer` or as an Express sub-app. `build` is an
  * `expo export` folder with `client/` and `server/`; `storeOrigin` is the store the build talks to.
  * `trustProxy` reads the scheme from X-Forwarded-Proto, for a host behind a TLS proxy.
- * @param {{ build: string, storeOrigin: string, trustProxy?: boolean }} options
+ * `storeConnections` caps the connections this process's fetch opens to the store (and to any
+ * other origin), `STORE_CONNECTIONS` by default.
+ * @param {{ build: string, storeOrigin: string, trustProxy?: boolean, storeConnections?: number }} options
  */
-function createSiteApp({ build: buildDir, storeOrigin, trustProxy = false }) {
+function createSiteApp({ build: buildDir, storeOrigin, trustProxy = false, storeConnections }) {
   // expo-server requires the build's modules by path: a relative one would resolve from its own folder.
   const build = path.resolve(buildDir);
   const store = originOf(storeOrigin);
+  capStoreConnections(storeConnections);
   preloadBuild(build);
   const app = express();
   app.disable('x-powered-by');

@@ -2,6 +2,7 @@
 // The website on a Node host: `node web-server/serve.js --build dist/site --store <origin>`.
 // It answers on --port (PORT, else 3000) at --host (0.0.0.0), in one process per CPU (--processes
 // N), each rendering pages on its own core. --trust-proxy reads the scheme from a TLS proxy.
+// --store-connections N caps the connections each process opens to the store (16).
 'use strict';
 
 const cluster = require('node:cluster');
@@ -10,6 +11,7 @@ const os = require('node:os');
 const { parseArgs } = require('node:util');
 
 const { createSiteApp } = require('./node-site');
+const { STORE_CONNECTIONS } = require('./store-connections');
 
 function options() {
   const { values } = parseArgs({
@@ -20,17 +22,22 @@ function options() {
       host: { type: 'string', default: '0.0.0.0' },
       processes: { type: 'string', default: String(os.availableParallelism()) },
       'trust-proxy': { type: 'boolean', default: false },
+      'store-connections': { type: 'string', default: String(STORE_CONNECTIONS) },
     },
   });
   if (!values.build || !values.store) throw new Error('Usage: node web-server/serve.js --build <folder of expo export> --store <the store API origin, such as https://api.example.com>');
   const port = Number(values.port);
   const processes = Math.max(1, Math.floor(Number(values.processes)) || 1);
   if (!Number.isInteger(port) || port < 1 || port > 65535) throw new Error(`--port takes a port number, not "${values.port}"`);
-  return { build: values.build, store: values.store, port, host: values.host, processes, trustProxy: values['trust-proxy'] };
+  const storeConnections = Number(values['store-connections']);
+  if (!/^\d+$/.test(values['store-connections']) || !Number.isSafeInteger(storeConnections) || storeConnections < 1) {
+    throw new Error(`--store-connections takes a whole number from 1, not "${values['store-connections']}"`);
+  }
+  return { build: values.build, store: values.store, port, host: values.host, processes, trustProxy: values['trust-proxy'], storeConnections };
 }
 
 function main() {
-  const { build, store, port, host, processes, trustProxy } = options();
+  const { build, store, port, host, processes, trustProxy, storeConnections } = options();
   if (cluster.isPrimary && processes > 1) {
     // The processes share the port; one that dies is replaced.
     for (let i = 0; i < processes; i += 1) cluster.fork();
@@ -46,7 +53,7 @@ function main() {
     process.on('SIGTERM', stop);
     return;
   }
-  const server = http.createServer(createSiteApp({ build, storeOrigin: store, trustProxy }));
+  const server = http.createServer(createSiteApp({ build, storeOrigin: store, trustProxy, storeConnections }));
   server.listen({ port, host }, () => {
     if (processes === 1) console.log(`Tilvanta Jewellers website on http://${host}:${port}, store ${store}.`);
   });

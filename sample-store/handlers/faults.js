@@ -3,10 +3,11 @@
 
 // Faults and canned answers that tests inject per route: a delay, a request that
 // is never answered, a dropped connection, a redirect, another status, extra
-// headers or a whole other body.
+// headers, a whole other body, or one that decodes to far more than it sends.
 
 const http = require('node:http');
 const { JSON_TYPE, json } = require('../http-util');
+const { paddedGzip } = require('../padded-gzip');
 
 /** @typedef {import('../http-util').Reply} Reply */
 
@@ -17,7 +18,9 @@ const { JSON_TYPE, json } = require('../http-util');
  * connection without answering; `hang` accepts the request and never answers
  * (with `times: N`, the first N hang and later ones are answered: a store that
  * heals). `redirectTo` answers a redirect there, 302 unless `status` says
- * another, with an empty body.
+ * another, with an empty body. `inflatesTo` sends the canned body padded with
+ * spaces to that many bytes, gzip-encoded: a small answer on the wire that
+ * decodes past any cap (trailing spaces leave JSON as it was).
  * @typedef {Object} Fault
  * @property {string} [method] only requests with this method; by default every method but OPTIONS
  * @property {number} [status]
@@ -30,11 +33,16 @@ const { JSON_TYPE, json } = require('../http-util');
  * @property {boolean} [hang]
  * @property {string} [redirectTo] an absolute URL, usually on another origin
  * @property {number} [times] only the next N matching requests
+ * @property {number} [inflatesTo] bytes once decoded
  */
 
 /** Whether the fault replaces the real answer rather than changing it. @param {Fault} f */
 const isCanned = (f) =>
-  f.redirectTo !== undefined || f.body !== undefined || f.json !== undefined || (f.status !== undefined && f.status >= 400);
+  f.redirectTo !== undefined ||
+  f.body !== undefined ||
+  f.json !== undefined ||
+  f.inflatesTo !== undefined ||
+  (f.status !== undefined && f.status >= 400);
 
 /** @param {Fault} f @returns {Reply} */
 function cannedReply(f) {
@@ -107,7 +115,12 @@ function faultInjector() {
      * @returns {Promise<Reply>}
      */
     async answer(fault, real) {
-      if (fault && isCanned(fault)) return cannedReply(fault);
+      if (fault && isCanned(fault)) {
+        const reply = cannedReply(fault);
+        if (fault.inflatesTo === undefined) return reply;
+        const body = await paddedGzip(String(reply.body), fault.inflatesTo);
+        return { ...reply, headers: { ...reply.headers, 'Content-Encoding': 'gzip' }, body };
+      }
       let reply = await real();
       if (fault?.status !== undefined) reply = { ...reply, status: fault.status };
       if (fault?.headers) reply = { ...reply, headers: { ...reply.headers, ...fault.headers } };

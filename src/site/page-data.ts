@@ -1,16 +1,16 @@
 import {
-  fetchCategories,
-  fetchGoldRate,
-  fetchProductDetail,
-  fetchProducts,
-  fetchSliders,
   isStoreError,
+  StoreApi,
   type Category,
   type Product,
   type ProductDetailData,
   type RateCard,
   type Slide,
+  type StoreService,
 } from '@/services';
+
+/** The store calls the pages' loads make: the app's own store, or the one a server render made. */
+export type PageStore = Pick<StoreService, 'fetchSliders' | 'fetchGoldRate' | 'fetchCategories' | 'fetchProducts' | 'fetchProductDetail'>;
 
 /** Home's lists: banners, the day's rates, the collections and every product. */
 export type ShopWindow = {
@@ -27,21 +27,21 @@ export type CatalogueLists = { readonly categories: readonly Category[]; readonl
 export type ProductPageData = { readonly id: string; readonly record: ProductDetailData } | { readonly id: string; readonly missing: true };
 
 /** Home's four requests, started together; the first failure fails the load. */
-export async function loadShopWindow(): Promise<ShopWindow> {
-  const [slides, rates, categories, products] = await Promise.all([fetchSliders(), fetchGoldRate(), fetchCategories(), fetchProducts()]);
+export async function loadShopWindow(store: PageStore = StoreApi): Promise<ShopWindow> {
+  const [slides, rates, categories, products] = await Promise.all([store.fetchSliders(), store.fetchGoldRate(), store.fetchCategories(), store.fetchProducts()]);
   return { slides, rates, categories, products };
 }
 
 /** The Products screen's two requests, started together. */
-export async function loadCatalogueLists(): Promise<CatalogueLists> {
-  const [categories, products] = await Promise.all([fetchCategories(), fetchProducts()]);
+export async function loadCatalogueLists(store: PageStore = StoreApi): Promise<CatalogueLists> {
+  const [categories, products] = await Promise.all([store.fetchCategories(), store.fetchProducts()]);
   return { categories, products };
 }
 
 /** One product's record; a 404 from the store is its answer that there is no such product. */
-export async function loadProductPage(id: string): Promise<ProductPageData> {
+export async function loadProductPage(id: string, store: PageStore = StoreApi): Promise<ProductPageData> {
   try {
-    return { id, record: await fetchProductDetail(id) };
+    return { id, record: await store.fetchProductDetail(id) };
   } catch (error) {
     if (isStoreError(error) && error.kind === 'status' && error.status === 404) return { id, missing: true };
     throw error;

@@ -1,14 +1,21 @@
+import { SERVER_RENDER_WAIT_MS } from '@/theme/time-limits';
+
 import { startSampleStore, type SampleStore } from '../../sample-store';
+
+import { STORE_ANSWER_MAX_BYTES } from './store-answer-limit';
 
 // The loaders run against a real store on 127.0.0.1: its answers, its faults, its time.
 let store: SampleStore;
+let elsewhere: SampleStore;
 let loaders: typeof import('./page-loaders');
 let heads: typeof import('./page-heads');
 
-const request = (path: string, headers: Record<string, string> = {}) => ({ url: `http://site.example${path}`, headers: new Headers(headers) });
+const request = (path: string, headers: Record<string, string> = {}, signal?: AbortSignal) => ({ url: `http://site.example${path}`, headers: new Headers(headers), signal });
+const asked = (path: string) => store.requests.filter((each) => each.path === path).length;
 
 beforeAll(async () => {
   store = await startSampleStore();
+  elsewhere = await startSampleStore();
   // The app's settings are read when its modules load: point them at this store first.
   process.env.EXPO_PUBLIC_STORE_BASE_URL = store.url;
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the setting above
@@ -16,7 +23,10 @@ beforeAll(async () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the setting above
   heads = require('./page-heads');
 });
-afterAll(() => store.stop());
+afterAll(async () => {
+  await store.stop();
+  await elsewhere.stop();
+});
 afterEach(() => store.clearFaults());
 
 describe('the pages the server renders with their data', () => {
@@ -55,6 +65,44 @@ describe('the pages the server renders with their data', () => {
     const started = Date.now();
     expect(await loaders.productLoader(request('/ProductDetail?id=5'))).toBeNull();
     expect(Date.now() - started).toBeLessThan(3_200);
+  });
+
+  it.each([
+    ['reads an answer of exactly the cap', STORE_ANSWER_MAX_BYTES, 'Heavy Kada'],
+    ['leaves out an answer one byte over the cap, as it decodes: the browser loads it', STORE_ANSWER_MAX_BYTES + 1, undefined],
+  ])('%s', async (_, inflatesTo, name) => {
+    store.inject('/api/product/cap-1', { json: { data: { id: 'cap-1', name: 'Heavy Kada', price: 5000 } }, inflatesTo });
+    const page = await loaders.productLoader(request('/ProductDetail?id=cap-1'));
+    expect(page && 'data' in page && 'record' in page.data ? page.data.record.name : undefined).toBe(name);
+  });
+
+  it('follows no redirect to another origin: the page has no data and the other site is never asked', async () => {
+    store.inject('/api/products', { redirectTo: `${elsewhere.url}/api/products` });
+    expect(await loaders.productsLoader(request('/all-products'))).toBeNull();
+    expect(elsewhere.requests).toEqual([]);
+  });
+
+  it('shares one request among the renders that want the same answer meanwhile, Home and Products alike', async () => {
+    store.inject('/api/products', { delayMs: 300 });
+    store.clearRequests();
+    const [home, products, again] = await Promise.all([loaders.homeLoader(request('/')), loaders.productsLoader(request('/all-products')), loaders.productsLoader(request('/all-products'))]);
+    expect([home, products, again].map((page) => page?.data.products.length)).toEqual(Array(3).fill(home?.data.products.length));
+    expect(asked('/api/products')).toBe(1);
+  });
+
+  it('gives up at once when the shopper goes away, and ends the request: the next view asks afresh', async () => {
+    store.inject('/api/product/5', { hang: true, times: 1 });
+    store.clearRequests();
+    const shopper = new AbortController();
+    const started = Date.now();
+    const leaving = loaders.productLoader(request('/ProductDetail?id=5', {}, shopper.signal));
+    while (asked('/api/product/5') === 0) await new Promise((resolve) => setImmediate(resolve));
+    shopper.abort();
+    expect(await leaving).toBeNull();
+    expect(Date.now() - started).toBeLessThan(SERVER_RENDER_WAIT_MS);
+    const next = await loaders.productLoader(request('/ProductDetail?id=5'));
+    expect(next && 'data' in next && 'record' in next.data).toBe(true);
+    expect(asked('/api/product/5')).toBe(2);
   });
 
   it('asks for nothing without an id', async () => {

@@ -1,15 +1,24 @@
-import { fetchProducts, type Product } from '@/services';
+import type { Product } from '@/services';
 import { SERVER_SITEMAP_REUSE_MS } from '@/theme/time-limits';
 
 import { createRecentAnswers } from './recent-answers';
+import { serverStore } from './server-store';
 import { withinServerWait } from './server-wait';
 import { cleanPagePath, robotsText, sitemapXml } from './sitemap';
 
 // A crawler's burst for the sitemap costs the store one request a minute.
 const products = createRecentAnswers<readonly Product[]>({ reuseMs: SERVER_SITEMAP_REUSE_MS, maxEntries: 1 });
 
-/** The catalogue for the sitemap; undefined when the store fails or is slow. */
-const recentProducts = (): Promise<readonly Product[] | undefined> => withinServerWait(() => products.get('all', fetchProducts));
+// One wait for everyone the request is shared with: it ends that long after the first asked,
+// never because one of them has gone.
+async function catalogueInTime(): Promise<readonly Product[]> {
+  const found = await withinServerWait((signal) => serverStore(signal).fetchProducts());
+  if (found === undefined) throw new Error('The store gave no catalogue within the server wait.');
+  return found;
+}
+
+/** The catalogue for the sitemap; undefined when the store fails, is slow or answers too much. */
+const recentProducts = (): Promise<readonly Product[] | undefined> => products.get('all', catalogueInTime).catch(() => undefined);
 
 /** How long a crawler may keep the sitemap and robots.txt, in seconds: the sitemap's answers are that old at most. */
 const SITE_FILE_MAX_AGE = 60;

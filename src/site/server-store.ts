@@ -1,0 +1,43 @@
+import { createStoreApi, type StoreService } from '@/services';
+import { StoreSettings } from '@/theme';
+import { SERVER_RENDER_WAIT_MS } from '@/theme/time-limits';
+
+import { createServerFetch } from './server-fetch';
+import { shareAsks, type SharedAsk } from './shared-asks';
+import { STORE_ANSWER_MAX_BYTES } from './store-answer-limit';
+import { toResponse, type WholeFetch } from './whole-answer';
+
+// Each route's loader is a bundle of its own: the asks under way are the process's, so Home and
+// Products share one request for the catalogue as well.
+const ASKS_KEY = Symbol.for('tilvanta-jewellers.store-asks-under-way');
+
+function processAsks(): Map<string, SharedAsk> {
+  const holder = globalThis as typeof globalThis & { [ASKS_KEY]?: Map<string, SharedAsk> };
+  holder[ASKS_KEY] ??= new Map();
+  return holder[ASKS_KEY];
+}
+
+// Workers keep each request's I/O to that request: an answer under way for one page cannot be
+// handed to another, so there every page asks for itself.
+const onWorkers = globalThis.navigator?.userAgent === 'Cloudflare-Workers';
+
+const wholeAnswers = createServerFetch({
+  // Looked up at each call, as the app's own store does.
+  fetch: (url, init) => fetch(url, init),
+  origin: StoreSettings.baseUrl,
+  maxBodyBytes: STORE_ANSWER_MAX_BYTES,
+});
+
+const asked: WholeFetch = onWorkers ? wholeAnswers : shareAsks(wholeAnswers, { asks: processAsks(), joinForMs: SERVER_RENDER_WAIT_MS });
+
+/**
+ * The store service of one page the server renders: every request ends when `signal` does (the
+ * server stops waiting, or the shopper has gone), besides its own time limit.
+ */
+export function serverStore(signal: AbortSignal): StoreService {
+  return createStoreApi({
+    baseUrl: StoreSettings.baseUrl,
+    timeouts: StoreSettings.timeLimits,
+    fetch: async (url, init) => toResponse(await asked(url, { ...init, signal: init.signal ? AbortSignal.any([init.signal, signal]) : signal })),
+  });
+}
