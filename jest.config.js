@@ -5,6 +5,7 @@ const nodeTests = [
   '<rootDir>/src/services/**/*.test.ts',
   '<rootDir>/src/contact/**/*.test.ts',
   '<rootDir>/src/site/page-loaders.test.ts',
+  '<rootDir>/src/site/site-answers.test.ts',
   '<rootDir>/web-server/**/*.test.js',
   '<rootDir>/sample-store/**/*.test.js',
   '<rootDir>/scripts/**/*.test.ts',
@@ -21,7 +22,7 @@ module.exports = {
       preset: 'jest-expo',
       moduleNameMapper: alias,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/services/', '<rootDir>/src/contact/', '<rootDir>/src/site/page-loaders.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/services/', '<rootDir>/src/contact/', '<rootDir>/src/site/page-loaders.test.ts', '<rootDir>/src/site/site-answers.test.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/jest-setup.ts'],
     },
     {

@@ -5,11 +5,10 @@
 'use strict';
 
 const cluster = require('node:cluster');
-const http = require('node:http');
 const os = require('node:os');
 const { parseArgs } = require('node:util');
 
-const { createSiteApp } = require('./node-site');
+const { createSiteServer } = require('./node-site');
 
 function options() {
   const { values } = parseArgs({
@@ -46,7 +45,7 @@ function main() {
     process.on('SIGTERM', stop);
     return;
   }
-  const server = http.createServer(createSiteApp({ build, storeOrigin: store, trustProxy }));
+  const server = createSiteServer({ build, storeOrigin: store, trustProxy });
   server.listen({ port, host }, () => {
     if (processes === 1) console.log(`Tilvanta Jewellers website on http://${host}:${port}, store ${store}.`);
   });

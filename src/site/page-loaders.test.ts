@@ -1,5 +1,7 @@
 import { startSampleStore, type SampleStore } from '../../sample-store';
 
+import { PLAIN_PAGE_CACHE, STORE_DATA_PAGE_CACHE } from './page-cache';
+
 // The loaders run against a real store on 127.0.0.1: its answers, its faults, its time.
 let store: SampleStore;
 let loaders: typeof import('./page-loaders');
@@ -19,27 +21,30 @@ beforeAll(async () => {
 afterAll(() => store.stop());
 afterEach(() => store.clearFaults());
 
+/** What a loader answered: the page's status, its cache rule and the data it was drawn with. */
+async function answerOf(answer: Promise<Response>) {
+  const response = await answer;
+  return { status: response.status, cache: response.headers.get('Cache-Control'), page: (await response.json()) as { year: number; data: Record<string, unknown> } | null };
+}
+
 describe('the pages the server renders with their data', () => {
-  it("gives Home its four lists and the server's year", async () => {
-    const page = await loaders.homeLoader(request('/'));
+  it("gives Home its four lists and the server's year, as a page of store data", async () => {
+    const { status, cache, page } = await answerOf(loaders.homeLoader(request('/')));
+    expect([status, cache]).toEqual([200, STORE_DATA_PAGE_CACHE]);
     expect(page?.year).toBe(new Date().getFullYear());
-    expect(page?.data.slides.length).toBeGreaterThan(0);
-    expect(page?.data.rates.length).toBeGreaterThan(0);
-    expect(page?.data.products.length).toBeGreaterThan(0);
+    for (const list of ['slides', 'rates', 'products']) expect((page?.data[list] as unknown[]).length).toBeGreaterThan(0);
   });
 
   it('gives a product page its record', async () => {
-    const page = await loaders.productLoader(request('/ProductDetail?id=5'));
-    expect(page).not.toBeInstanceOf(Response);
-    expect(page && 'data' in page && 'record' in page.data && page.data.record.name).toBe('Lakshmi Temple Necklace');
+    const { status, cache, page } = await answerOf(loaders.productLoader(request('/ProductDetail?id=5')));
+    expect([status, cache]).toEqual([200, STORE_DATA_PAGE_CACHE]);
+    expect(page?.data).toMatchObject({ id: '5', record: { name: 'Lakshmi Temple Necklace' } });
   });
 
   it('answers 404 for a product the store does not have, with the failure the page shows', async () => {
-    const page = await loaders.productLoader(request('/ProductDetail?id=nope'));
-    expect(page).toBeInstanceOf(Response);
-    const response = page as Response;
-    expect(response.status).toBe(404);
-    expect(await response.json()).toMatchObject({ data: { id: 'nope', missing: true } });
+    const { status, page } = await answerOf(loaders.productLoader(request('/ProductDetail?id=nope')));
+    expect(status).toBe(404);
+    expect(page).toMatchObject({ data: { id: 'nope', missing: true } });
   });
 
   it.each([
@@ -47,19 +52,28 @@ describe('the pages the server renders with their data', () => {
     ['answers no JSON', { status: 200, body: '<html>' }],
   ])('leaves the data out when the store %s, so the browser loads it', async (_, fault) => {
     store.inject('/api/products', fault);
-    expect(await loaders.productsLoader(request('/all-products'))).toBeNull();
+    expect(await answerOf(loaders.productsLoader(request('/all-products')))).toEqual({ status: 200, cache: PLAIN_PAGE_CACHE, page: null });
   });
 
   it('waits for a slow store no longer than its limit', async () => {
     store.inject('/api/product/5', { delayMs: 4_000 });
     const started = Date.now();
-    expect(await loaders.productLoader(request('/ProductDetail?id=5'))).toBeNull();
+    expect(await answerOf(loaders.productLoader(request('/ProductDetail?id=5')))).toEqual({ status: 200, cache: PLAIN_PAGE_CACHE, page: null });
     expect(Date.now() - started).toBeLessThan(3_200);
   });
 
-  it('asks for nothing without an id', async () => {
+  // The router reads `id` alone, and a broken escape as text of it: the page names no product.
+  it.each([
+    ['no id', '/ProductDetail', ''],
+    ['an empty id', '/ProductDetail?id=', ''],
+    ['another key', '/ProductDetail?ID=1', ''],
+    ['a broken escape', '/ProductDetail?id=%ZZ', '%ZZ'],
+    ['an escape of no UTF-8', '/ProductDetail?id=5&x=%E0%A4', '5'],
+  ])('answers 404 without asking the store for an address with %s', async (_, path, routeId) => {
     store.clearRequests();
-    expect(await loaders.productLoader(request('/ProductDetail'))).toBeNull();
+    const { status, cache, page } = await answerOf(loaders.productLoader(request(path)));
+    expect([status, cache]).toEqual([404, PLAIN_PAGE_CACHE]);
+    expect(page?.data).toEqual({ id: routeId, unnamed: true });
     expect(store.requests).toEqual([]);
   });
 });
@@ -74,7 +88,7 @@ describe("a product page's head, made from its loader's answer as the server han
     store.clearRequests();
     const page = request(`/ProductDetail?id=${id}`);
     const answer = await loaders.productLoader(page);
-    const head = heads.PAGE_HEADS.product(page, {}, answer instanceof Response ? await answer.json() : answer);
+    const head = heads.PAGE_HEADS.product(page, {}, await answer.json());
     expect(head.title).toBe(title);
     expect(store.requests.map((asked) => asked.path)).toEqual([`/api/product/${id}`]);
   });
