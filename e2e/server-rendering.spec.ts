@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { demoCatalogue } from '../sample-store';
+import { PLAIN_PAGE_CACHE, STORE_DATA_PAGE_CACHE } from '../src/site/page-cache';
 import { SERVER_RENDER_WAIT_MS } from '../src/theme/time-limits';
 
 import { SLOW_MS, TIME_LIMITS } from './faults';
@@ -43,7 +44,7 @@ test.describe('a product link read as a crawler reads it', () => {
   test('names the piece, its price and its picture', async ({ request, baseURL }) => {
     const response = await request.get('/ProductDetail?id=5');
     expect(response.status()).toBe(200);
-    expect(response.headers()['cache-control']).toBe('no-cache');
+    expect(response.headers()['cache-control']).toBe(STORE_DATA_PAGE_CACHE);
     const html = await response.text();
     const name = String(NECKLACE.name);
     const picture = `${baseURL}/public/products/necklace-1.webp`;
@@ -173,10 +174,15 @@ test.describe('a slow or failing store', () => {
 
 test.describe('findable', () => {
   test('the sitemap lists every page and every product, and robots.txt names it', async ({ request, baseURL }) => {
-    const sitemap = await request.get('/sitemap.xml');
-    expect(sitemap.status()).toBe(200);
-    expect(sitemap.headers()['content-type']).toMatch(/^application\/xml/);
-    const urls = [...(await sitemap.text()).matchAll(/<loc>([^<]*)<\/loc>/g)].map((match) => match[1]!.replace(/&amp;/g, '&'));
+    const locs = (xml: string) => [...xml.matchAll(/<loc>([^<]*)<\/loc>/g)].map((match) => match[1]!.replace(/&amp;/g, '&'));
+    const index = await request.get('/sitemap.xml');
+    expect(index.status()).toBe(200);
+    const urls: string[] = [];
+    for (const part of locs(await index.text())) {
+      const sitemap = await request.get(new URL(part).pathname);
+      expect(sitemap.headers()['content-type']).toMatch(/^application\/xml/);
+      urls.push(...locs(await sitemap.text()));
+    }
     const pages = ['/', '/all-products', '/about', '/contact', '/Faq', '/PrivacyPolicy', '/ReturnPolicy', '/ShippingPolicy', '/TermsConditions'];
     expect(urls).toEqual([...pages, ...catalogue.products.map((product) => `/ProductDetail?id=${product.id}`)].map((path) => `${baseURL}${path}`));
     expect(await (await request.get('/robots.txt')).text()).toContain(`Sitemap: ${baseURL}/sitemap.xml`);
@@ -215,7 +221,7 @@ test.describe('safe headers on every answer', () => {
       // Served over plain http here: a browser would ignore HSTS, and it would lock a local server out.
       expect(headers['strict-transport-security'], path).toBeUndefined();
     }
-    expect((await request.get('/Faq')).headers()['cache-control']).toBe('public, max-age=0, must-revalidate');
+    expect((await request.get('/Faq')).headers()['cache-control']).toBe(PLAIN_PAGE_CACHE);
   });
 
   test('each answer has a nonce of its own, carried by every inline script', async ({ request }) => {

@@ -6,6 +6,7 @@ import { demoCatalogue } from '../sample-store';
 import { ABOUT_TEXTS, WHY_CARDS } from '../src/content/about';
 import { FAQ_ITEMS } from '../src/content/faq';
 import { PRIVACY_POLICY, RETURN_POLICY, SHIPPING_POLICY, TERMS_CONDITIONS } from '../src/content/policy-documents';
+import { STORE_DATA_PAGE_CACHE } from '../src/site/page-cache';
 import { StoreSettings } from '../src/theme/store-settings';
 
 import { expect, test } from './fixtures';
@@ -194,7 +195,7 @@ test.describe('serving', () => {
 
   test('pages are never cached stale; hashed files are cached for a year', async ({ request }) => {
     const home = await request.get('/');
-    expect(home.headers()['cache-control']).toBe('no-cache');
+    expect(home.headers()['cache-control']).toBe(STORE_DATA_PAGE_CACHE);
     const script = (await home.text()).match(/src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/)?.[1];
     expect(script).toBeDefined();
     const js = await request.get(script!);

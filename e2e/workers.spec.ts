@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { demoCatalogue } from '../sample-store';
 import { freePort } from '../scripts/demo-server';
+import { STORE_DATA_PAGE_CACHE } from '../src/site/page-cache';
 import { startWorkerd } from '../web-server/start-workerd';
 
 import { STORE_ANSWER_MAX_BYTES } from '../src/site/store-answer-limit';
@@ -32,7 +33,7 @@ test.afterAll(() => workerd?.stop());
 test('Home arrives with the store’s data and the site’s headers', async () => {
   const response = await fetch(`${origin}/`);
   expect(response.status).toBe(200);
-  expect(response.headers.get('cache-control')).toBe('no-cache');
+  expect(response.headers.get('cache-control')).toBe(STORE_DATA_PAGE_CACHE);
   expect(response.headers.get('content-security-policy')).toMatch(/script-src 'self' 'nonce-/);
   expect(response.headers.get('x-content-type-options')).toBe('nosniff');
   const html = await response.text();
@@ -96,7 +97,9 @@ test.describe('store answers the server reads within bounds', () => {
 });
 
 test('the sitemap lists every product', async () => {
-  const xml = await (await fetch(`${origin}/sitemap.xml`)).text();
+  const index = await (await fetch(`${origin}/sitemap.xml`)).text();
+  const parts = [...index.matchAll(/<loc>([^<]*)<\/loc>/g)].map((match) => new URL(match[1]!).pathname);
+  const xml = (await Promise.all(parts.map(async (part) => (await fetch(`${origin}${part}`)).text()))).join('');
   for (const product of catalogue.products) expect(xml).toContain(`/ProductDetail?id=${product.id}</loc>`);
 });
 

@@ -8,10 +8,8 @@ require('./node-version').exitUnlessSupportedNode();
 const path = require('node:path');
 const { parseArgs } = require('node:util');
 
-const http = require('node:http');
-
 const { generateCatalogue, startSampleStore } = require('../sample-store');
-const { createSiteApp } = require('../web-server/node-site');
+const { createSiteServer } = require('../web-server/node-site');
 const { startWorkerd } = require('../web-server/start-workerd');
 const { buildDemo, parsePort, portProblem, startDemo } = require('./demo-server');
 const { ROOT } = require('./expo-export');
@@ -70,7 +68,7 @@ function progress(title) {
  * @returns {Promise<{ stop: () => Promise<void> }>}
  */
 function serveSiteAlone({ web, storeOrigin, port, host }) {
-  const server = http.createServer(createSiteApp({ build: web, storeOrigin }));
+  const server = createSiteServer({ build: web, storeOrigin });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen({ port, host }, () => resolve({ stop: () => new Promise((done) => server.close(() => done(undefined))) }));

@@ -6,12 +6,14 @@
 // out; every answer carries the site's security headers.
 
 const fs = require('node:fs');
+const http = require('node:http');
 const path = require('node:path');
 const compression = require('compression');
 const express = require('express');
 const { createRequestHandler } = require('expo-server/adapter/express');
 
 const { ENCODINGS, chooseEncoding, isCompressible } = require('./file-encodings');
+const { failureLine, pagePathsOf, refusalAnswer, requestRefusal } = require('./request-checks');
 const { NONCE_HEADER, fileCacheControl, fileContentType, newNonce, originOf, securityHeaders, withPageHeaders } = require('./site-headers');
 const { capStoreConnections } = require('./store-connections');
 
@@ -75,16 +77,22 @@ function encodedCopies(client, setHeaders) {
   };
 }
 
+/** @typedef {{ rendering?: { file: string }, middleware?: { file: string }, htmlRoutes?: { loader?: string, namedRegex: string }[] }} RoutesManifest */
+
+/** The build's route manifest, or null while the folder is not built yet. @param {string} build @returns {RoutesManifest | null} */
+function readManifest(build) {
+  const manifestFile = path.join(build, 'server', '_expo', 'routes.json');
+  return fs.existsSync(manifestFile) ? JSON.parse(fs.readFileSync(manifestFile, 'utf8')) : null;
+}
+
 /**
  * Loads the build's renderer, loaders and middleware now, as expo-server would on its first
  * request, so the first shopper does not wait for them. A folder not built yet loads nothing.
  * @param {string} build
  */
 function preloadBuild(build) {
-  const manifestFile = path.join(build, 'server', '_expo', 'routes.json');
-  if (!fs.existsSync(manifestFile)) return;
-  /** @type {{ rendering?: { file: string }, middleware?: { file: string }, htmlRoutes?: { loader?: string }[] }} */
-  const manifest = JSON.parse(fs.readFileSync(manifestFile, 'utf8'));
+  const manifest = readManifest(build);
+  if (!manifest) return;
   const files = [manifest.rendering?.file, manifest.middleware?.file, ...(manifest.htmlRoutes ?? []).map((route) => route.loader)];
   for (const file of files) if (file) require(path.join(build, 'server', file));
 }
@@ -107,11 +115,27 @@ function createSiteApp({ build: buildDir, storeOrigin, trustProxy = false, store
   app.disable('x-powered-by');
   app.set('trust proxy', trustProxy);
 
+  // The page paths come from the build, which may be made after the server starts.
+  /** @type {((pathname: string) => boolean) | undefined} */
+  let pagePaths;
+  const isPagePath = (/** @type {string} */ pathname) => {
+    if (!pagePaths) {
+      const manifest = readManifest(build);
+      if (!manifest) return false;
+      pagePaths = pagePathsOf(manifest);
+    }
+    return pagePaths(pathname);
+  };
+
   app.use((req, res, next) => {
     const nonce = newNonce();
     passNonce(req, nonce);
     for (const [name, value] of Object.entries(securityHeaders({ nonce, storeOrigin: store, https: req.secure }))) res.setHeader(name, value);
-    next();
+    const refusal = requestRefusal({ method: req.method, host: req.headers.host, target: req.originalUrl }, isPagePath);
+    if (!refusal) return next();
+    console.warn(`Website: refused with ${refusal.status}: ${refusal.problem}`);
+    const { status, headers, body } = refusalAnswer(refusal.status);
+    res.status(status).set(headers).send(body);
   });
 
   const client = path.join(build, 'client');
@@ -140,13 +164,39 @@ function createSiteApp({ build: buildDir, storeOrigin, trustProxy = false, store
     ),
   );
 
-  // A render that failed outright: a plain answer, never a stack trace.
-  app.use((/** @type {unknown} */ error, /** @type {express.Request} */ _req, /** @type {express.Response} */ res, /** @type {express.NextFunction} */ _next) => {
-    console.error('Website render error:', error);
+  // A render that failed outright: one line in the log and a plain answer, never a stack trace. A
+  // shopper who left before the page was done is no failure: there is no one to answer.
+  app.use((/** @type {unknown} */ error, /** @type {express.Request} */ req, /** @type {express.Response} */ res, /** @type {express.NextFunction} */ _next) => {
+    if (req.destroyed || res.destroyed) return;
+    console.error(failureLine(req.method, req.originalUrl, error));
     if (res.headersSent) return res.end();
     res.status(500).type('text/plain').setHeader('Cache-Control', 'no-store').send('The page could not be shown. Please try again.');
   });
   return app;
 }
 
-module.exports = { createSiteApp, preloadBuild };
+/** Node's own words for a request it could not read, by its parser's code. @type {Record<string, [number, string]>} */
+const UNREAD_REQUESTS = { HPE_HEADER_OVERFLOW: [431, 'Request Header Fields Too Large'], ERR_HTTP_REQUEST_TIMEOUT: [408, 'Request Timeout'] };
+
+/**
+ * The site on its own HTTP server. A request Node's parser cannot read is answered as Node
+ * would, but with the site's headers and one log line; one without a Host goes on to the site,
+ * which refuses it as it does a malformed one.
+ * @param {Parameters<typeof createSiteApp>[0]} options
+ */
+function createSiteServer(options) {
+  const server = http.createServer({ requireHostHeader: false }, createSiteApp(options));
+  server.on('clientError', (/** @type {NodeJS.ErrnoException} */ error, socket) => {
+    // A client that hung up is gone: nothing to answer, nothing failed.
+    if (error.code === 'ECONNRESET' || !socket.writable) return socket.destroy();
+    const [status, words] = UNREAD_REQUESTS[error.code ?? ''] ?? [400, 'Bad Request'];
+    console.warn(`Website: refused with ${status}: a request Node could not read (${error.code ?? error.message})`);
+    const headers = { ...securityHeaders({ storeOrigin: originOf(options.storeOrigin), https: false }), ...refusalAnswer(400).headers };
+    const body = `${words}\n`;
+    const head = Object.entries({ ...headers, 'Content-Length': String(Buffer.byteLength(body)), Connection: 'close' }).map(([name, value]) => `${name}: ${value}\r\n`);
+    socket.end(`HTTP/1.1 ${status} ${words}\r\n${head.join('')}\r\n${body}`);
+  });
+  return server;
+}
+
+module.exports = { createSiteApp, createSiteServer, preloadBuild };

@@ -1,16 +1,14 @@
 // @ts-check
 'use strict';
 
-const fs = require('node:fs');
 const http = require('node:http');
-const os = require('node:os');
-const path = require('node:path');
 
+const { PLAIN_PAGE_CACHE, STORE_DATA_PAGE_CACHE } = require('../src/site/page-cache');
+const { writeSiteBuild } = require('../test/site-build');
 const { createSiteApp } = require('./node-site');
 
 // expo-server as patched, behind the site's own app, over HTTP: a build of its own whose renderer
-// and loader write down what they are asked, in order. Its modules are .cjs, which the tests'
-// transform leaves as they are, as the server loads a real build.
+// and loader write down what they are asked, in order.
 
 /** @typedef {[step: string, page: string, data?: unknown]} Step */
 
@@ -43,33 +41,28 @@ exports.getStreamingContent = async (location, options) => {
 };
 `;
 
-// The shelf answers its data, a 404 with the backend's word that it has none, or nothing.
+// The shelf answers its data, a 404 with the backend's word that it has none, or nothing, naming
+// its cache rule as the app's loaders do.
 const LOADER = `
+const withData = { 'Cache-Control': ${JSON.stringify(STORE_DATA_PAGE_CACHE)} };
 exports.loader = async (request) => {
   const answer = new URL(request.url).searchParams.get('answer');
   globalThis.__pageRenderSteps.push(['loader', '/shelf']);
-  if (answer === 'missing') return Response.json({ missing: true }, { status: 404 });
-  if (answer === 'none') return null;
-  return { shelf: 'rings' };
+  if (answer === 'missing') return Response.json({ missing: true }, { status: 404, headers: withData });
+  if (answer === 'none') return Response.json(null, { headers: { 'Cache-Control': ${JSON.stringify(PLAIN_PAGE_CACHE)} } });
+  return Response.json({ shelf: 'rings' }, { headers: withData });
 };
 `;
 
-let build = '';
+/** @type {ReturnType<typeof writeSiteBuild>} */
+let build;
 /** @type {http.Server} */
 let server;
 let origin = '';
 
 beforeAll(async () => {
-  build = fs.mkdtempSync(path.join(os.tmpdir(), 'page-render-'));
-  const write = (/** @type {string} */ file, /** @type {string} */ text) => {
-    fs.mkdirSync(path.dirname(path.join(build, file)), { recursive: true });
-    fs.writeFileSync(path.join(build, file), text);
-  };
-  fs.mkdirSync(path.join(build, 'client'));
-  write('server/_expo/routes.json', JSON.stringify(ROUTES));
-  write('server/_expo/server/render.cjs', RENDERER);
-  write('server/_expo/loaders/shelf.cjs', LOADER);
-  server = http.createServer(createSiteApp({ build, storeOrigin: 'http://127.0.0.1:9' }));
+  build = writeSiteBuild({ routes: ROUTES, modules: { '_expo/server/render.cjs': RENDERER, '_expo/loaders/shelf.cjs': LOADER } });
+  server = http.createServer(createSiteApp({ build: build.dir, storeOrigin: 'http://127.0.0.1:9' }));
   await new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(undefined)));
   const address = server.address();
   origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
@@ -77,7 +70,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await new Promise((resolve) => server.close(resolve));
-  fs.rmSync(build, { recursive: true, force: true });
+  build.remove();
 });
 
 beforeEach(() => {
@@ -86,15 +79,16 @@ beforeEach(() => {
 
 describe('a page the server renders', () => {
   it.each([
-    ['its data', '/shelf', 200, { shelf: 'rings' }],
-    ['a 404 with the record it does not have', '/shelf?answer=missing', 404, { missing: true }],
-    ['nothing', '/shelf?answer=none', 200, null],
-  ])('is rendered once, its head from the one answer of its loader: %s', async (_, address, status, data) => {
+    ['its data', '/shelf', 200, { shelf: 'rings' }, STORE_DATA_PAGE_CACHE],
+    ['a 404 with the record it does not have', '/shelf?answer=missing', 404, { missing: true }, STORE_DATA_PAGE_CACHE],
+    ['nothing', '/shelf?answer=none', 200, null, PLAIN_PAGE_CACHE],
+  ])('is rendered once, its head from the one answer of its loader: %s', async (_, address, status, data, cache) => {
     const response = await fetch(`${origin}${address}`);
     expect(response.status).toBe(status);
     expect(await response.text()).toContain('<body>/shelf</body>');
-    // A page with store data, its 404 too, carries the site's page headers.
-    expect(response.headers.get('cache-control')).toBe('no-cache');
+    // The page's headers, with the cache rule its loader named.
+    expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(response.headers.get('cache-control')).toBe(cache);
     expect(asked).toEqual([
       ['loader', '/shelf'],
       ['head', '/shelf', data],

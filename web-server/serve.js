@@ -6,11 +6,10 @@
 'use strict';
 
 const cluster = require('node:cluster');
-const http = require('node:http');
 const os = require('node:os');
 const { parseArgs } = require('node:util');
 
-const { createSiteApp } = require('./node-site');
+const { createSiteServer } = require('./node-site');
 const { STORE_CONNECTIONS } = require('./store-connections');
 
 function options() {
@@ -53,7 +52,7 @@ function main() {
     process.on('SIGTERM', stop);
     return;
   }
-  const server = http.createServer(createSiteApp({ build, storeOrigin: store, trustProxy, storeConnections }));
+  const server = createSiteServer({ build, storeOrigin: store, trustProxy, storeConnections });
   server.listen({ port, host }, () => {
     if (processes === 1) console.log(`Tilvanta Jewellers website on http://${host}:${port}, store ${store}.`);
   });

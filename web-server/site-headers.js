@@ -7,9 +7,13 @@
 /** The request header through which the renderer learns this answer's script nonce. */
 const NONCE_HEADER = 'x-expo-csp-nonce';
 
-/** Pages whose HTML holds the store's answers: the browser asks again before it shows one. */
-const STORE_DATA_CACHE = 'no-cache';
-/** Pages and files that change only with a new build. */
+// Every page carries a script nonce of its own, so no shared cache may keep one for another
+// shopper: pages are private. The page loaders name the same two rules (src/site/page-cache.ts).
+/** Pages whose HTML holds the store's answers of this very view: the browser asks again before it shows one. */
+const STORE_DATA_CACHE = 'private, no-cache';
+/** Any other page: a fixed one, or one drawn without the store's data, which the browser loads itself. */
+const PAGE_CACHE = 'private, max-age=0, must-revalidate';
+/** Files that change only with a new build. */
 const PLAIN_CACHE = 'public, max-age=0, must-revalidate';
 /** Files whose names carry a hash of their content. */
 const IMMUTABLE_CACHE = 'public, max-age=31536000, immutable';
@@ -111,22 +115,23 @@ function securityHeaders({ nonce, storeOrigin, https }) {
 function pageHeaders({ withStoreData }) {
   return {
     'Content-Type': 'text/html; charset=utf-8',
-    // A page with a loader carries the store's answers of this very view.
-    'Cache-Control': withStoreData ? STORE_DATA_CACHE : PLAIN_CACHE,
+    'Cache-Control': withStoreData ? STORE_DATA_CACHE : PAGE_CACHE,
     Vary: 'Accept-Encoding',
   };
 }
 
 /**
  * expo-server's `beforeResponse` for every host: a rendered page, the not-found page included,
- * gets its page headers; other answers pass as they are.
+ * gets its page headers; other answers pass as they are. A page's loader names its cache rule,
+ * by whether the store's data came in time: only a page drawn with it is a page of store data.
  * @template {{ headers: Headers }} Init
  * @param {Init} init @param {{ type?: string | null, loader?: unknown }} route
  * @returns {Init}
  */
 function withPageHeaders(init, route) {
   if (route.type !== 'html' && route.type !== 'notFoundHtml') return init;
-  for (const [name, value] of Object.entries(pageHeaders({ withStoreData: Boolean(route.loader) }))) init.headers.set(name, value);
+  const withStoreData = Boolean(route.loader) && init.headers.get('Cache-Control') === STORE_DATA_CACHE;
+  for (const [name, value] of Object.entries(pageHeaders({ withStoreData }))) init.headers.set(name, value);
   return init;
 }
 
@@ -143,6 +148,7 @@ function originOf(address) {
 module.exports = {
   NONCE_HEADER,
   STORE_DATA_CACHE,
+  PAGE_CACHE,
   PLAIN_CACHE,
   IMMUTABLE_CACHE,
   fileCacheControl,

@@ -1,4 +1,5 @@
-const { contentSecurityPolicy, fileCacheControl, fileContentType, newNonce, pageHeaders, securityHeaders } = require('./site-headers');
+const { PLAIN_PAGE_CACHE, STORE_DATA_PAGE_CACHE } = require('../src/site/page-cache');
+const { contentSecurityPolicy, fileCacheControl, fileContentType, newNonce, pageHeaders, securityHeaders, withPageHeaders } = require('./site-headers');
 
 describe("the website's headers", () => {
   it('lets scripts run from the site and with the answer’s nonce, fetches reach the store only', () => {
@@ -35,9 +36,9 @@ describe("the website's headers", () => {
     expect(fileContentType('/og-image.png')).toBeUndefined();
   });
 
-  it('asks the browser again for a page of store data, and never for a hint to send again', () => {
-    expect(pageHeaders({ withStoreData: true })['Cache-Control']).toBe('no-cache');
-    expect(pageHeaders({ withStoreData: false })['Cache-Control']).toBe('public, max-age=0, must-revalidate');
+  it('keeps every page private, asks the browser again for a page of store data, and never for a hint to send again', () => {
+    expect(pageHeaders({ withStoreData: true })['Cache-Control']).toBe('private, no-cache');
+    expect(pageHeaders({ withStoreData: false })['Cache-Control']).toBe('private, max-age=0, must-revalidate');
     // A Critical-CH answer has Chromium ask for the page a second time, rendered afresh.
     for (const withStoreData of [true, false]) {
       const headers = pageHeaders({ withStoreData });
@@ -45,6 +46,18 @@ describe("the website's headers", () => {
       expect(Object.keys(headers)).not.toEqual(expect.arrayContaining(['Accept-CH']));
       expect(headers.Vary).toBe('Accept-Encoding');
     }
+  });
+
+  it.each([
+    ['a page whose loader had the store’s data', { type: 'html', loader: 'l.js' }, STORE_DATA_PAGE_CACHE, 'private, no-cache'],
+    ['a page whose loader had none', { type: 'html', loader: 'l.js' }, PLAIN_PAGE_CACHE, 'private, max-age=0, must-revalidate'],
+    ['a page whose loader named no rule', { type: 'html', loader: 'l.js' }, undefined, 'private, max-age=0, must-revalidate'],
+    ['a page without a loader, whatever its answer says', { type: 'html' }, STORE_DATA_PAGE_CACHE, 'private, max-age=0, must-revalidate'],
+    ['the not-found page', { type: 'notFoundHtml' }, undefined, 'private, max-age=0, must-revalidate'],
+    ['an answer that is no page, as it is', { type: null }, 'public, max-age=60', 'public, max-age=60'],
+  ])('gives %s its cache rule', (_, route, named, rule) => {
+    const headers = new Headers(named ? { 'Cache-Control': named } : {});
+    expect(withPageHeaders({ headers }, route).headers.get('Cache-Control')).toBe(rule);
   });
 
   it('makes a fresh nonce each time', () => {

@@ -5,9 +5,11 @@
 import { createRequestHandler } from 'expo-server/adapter/workerd';
 
 import fileEncodings from './file-encodings.js';
+import requestChecks from './request-checks.js';
 import siteHeaders from './site-headers.js';
 
 const { ENCODINGS, chooseEncoding, isCompressible } = fileEncodings;
+const { failureLine, pagePathsOf, refusalAnswer, requestRefusal } = requestChecks;
 const { NONCE_HEADER, anyFileContentType, fileCacheControl, newNonce, originOf, securityHeaders, withPageHeaders } = siteHeaders;
 
 const renderPage = createRequestHandler(
@@ -52,19 +54,56 @@ async function clientFile(request, env) {
   return { response: new Response(request.method === 'HEAD' ? null : file.body, { status: 200, headers }), encoded: Boolean(found) };
 }
 
+/** Which paths are the build's pages, from its route manifest: a JSON module here, a text one on Cloudflare. */
+let pagePaths;
+async function pagePathTest() {
+  if (!pagePaths) {
+    // eslint-disable-next-line import/no-unresolved -- a module of the build, beside the bundle once it runs
+    const manifest = (await import('./server/_expo/routes.json')).default;
+    pagePaths = pagePathsOf(typeof manifest === 'string' ? JSON.parse(manifest) : manifest);
+  }
+  return pagePaths;
+}
+
+/**
+ * The request line's target, as the runtime hands it over at the end of the request's URL. The
+ * URL is not parsed: the runtime writes it with whatever Host the client sent.
+ */
+function targetOf(request) {
+  return request.url.replace(/^[a-z]+:\/\/[^/]*/i, '') || '/';
+}
+
+/** The answer to a request, before the site's headers are put on it; `file` when it is a client file. */
+async function answer(request, env, ctx, nonce) {
+  const refusal = requestRefusal({ method: request.method, host: request.headers.get('Host'), target: targetOf(request) }, await pagePathTest());
+  if (refusal) {
+    console.warn(`Website: refused with ${refusal.status}: ${refusal.problem}`);
+    const { status, headers, body } = refusalAnswer(refusal.status);
+    return { response: new Response(request.method === 'HEAD' ? null : body, { status, headers }) };
+  }
+  const file = await clientFile(request, env);
+  if (file) return { response: file.response, file };
+  // The renderer reads this answer's nonce from the request; a client's own is replaced.
+  const headers = new Headers(request.headers);
+  headers.set(NONCE_HEADER, nonce);
+  return { response: await renderPage(new Request(request, { headers }), env, ctx) };
+}
+
 export default {
   async fetch(request, env, ctx) {
     const nonce = newNonce();
-    const file = await clientFile(request, env);
-    let response = file?.response;
-    if (!response) {
-      // The renderer reads this answer's nonce from the request; a client's own is replaced.
-      const headers = new Headers(request.headers);
-      headers.set(NONCE_HEADER, nonce);
-      response = await renderPage(new Request(request, { headers }), env, ctx);
+    let response;
+    let file;
+    try {
+      ({ response, file } = await answer(request, env, ctx, nonce));
+    } catch (error) {
+      // A shopper who left before the page was done is no failure; anything else is one log line
+      // and a plain answer with the site's headers, never the runtime's bare one.
+      if (!request.signal?.aborted) console.error(failureLine(request.method, targetOf(request), error));
+      response = new Response('The page could not be shown. Please try again.', { status: 500, headers: { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' } });
     }
     const headers = new Headers(response.headers);
-    const https = new URL(request.url).protocol === 'https:';
+    const https = request.url.startsWith('https:');
     for (const [name, value] of Object.entries(securityHeaders({ nonce, storeOrigin: originOf(env.STORE_ORIGIN), https }))) headers.set(name, value);
     // A rendered answer is compressed as it goes out: Workers encodes one that names its
     // encoding, by what the browser accepts. A file goes out as it is, or as its encoded copy.

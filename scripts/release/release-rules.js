@@ -19,6 +19,8 @@ const LIBRARY_ORIGINS = [
   'http://localhost:3000',
   'http://localhost:8081',
   'http://naver.github.io',
+  // The base web-server/request-checks.js reads a request's target against: no host of a request.
+  'http://site.invalid',
   'http://www.sitemaps.org',
   'http://www.w3.org',
   // The example in web-server/site-headers.js's message for a store address that is not a URL.

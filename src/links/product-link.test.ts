@@ -1,4 +1,4 @@
-import { productIdParam, productPath } from './product-link';
+import { productIdOfAddress, productIdParam, productPath } from './product-link';
 
 describe('productPath', () => {
   it.each([
@@ -31,5 +31,33 @@ describe('productIdParam', () => {
   it.each(['%41', '100%', 'a b&c=d', 'a+b', '..%2Fwallet', 'कंगन'])('reads back the id of productPath(%j)', (id) => {
     const query = new URLSearchParams(productPath(id).split('?')[1]);
     expect(productIdParam(query.get('id'))).toBe(id);
+  });
+});
+
+describe('productIdOfAddress', () => {
+  it.each<[string, string | undefined]>([
+    ['/ProductDetail?id=5', '5'],
+    ['/ProductDetail?id=5&id=7', '5'],
+    ['/ProductDetail?id=a+b', 'a b'],
+    ['/ProductDetail?id=%2541', '%41'],
+    ['/ProductDetail?id=%E0%A4%95', 'क'],
+    ['/ProductDetail', undefined],
+    ['/ProductDetail?id=', undefined],
+    ['/ProductDetail?ID=1', undefined],
+    ['/ProductDetail?id=%ZZ', undefined],
+    ['/ProductDetail?id=100%', undefined],
+    ['/ProductDetail?id=%E0%A4', undefined],
+    ['/ProductDetail?id=5&utm=%FF', undefined],
+  ])('%s → %j', (path, id) => {
+    expect(productIdOfAddress(`https://site.example${path}`)).toBe(id);
+  });
+
+  // The router hands a screen one value, or a list when the key repeats; the server reads the same id.
+  const routeParam = (query: string): unknown => {
+    const values = new URLSearchParams(query).getAll('id');
+    return values.length === 0 ? undefined : values.length === 1 ? values[0] : values;
+  };
+  it.each(['id=5', 'ID=1', 'id=', 'id=5&id=7', 'id=a+b&x=1'])('takes the id the app takes from ?%s', (query) => {
+    expect(productIdOfAddress(`https://site.example/ProductDetail?${query}`)).toBe(productIdParam(routeParam(query)) || undefined);
   });
 });

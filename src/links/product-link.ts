@@ -14,7 +14,23 @@ export function productIdParam(value: unknown): string | undefined {
   return typeof first === 'string' ? first : undefined;
 }
 
-/** The product id in a page address's query, as the server reads it; undefined when it has none. */
+/** Whether a query reads as text: each of its percent escapes spells UTF-8. */
+function isReadableQuery(search: string): boolean {
+  try {
+    decodeURIComponent(search.replace(/\+/g, ' '));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The product id in a page address's query, as the server reads it: the first `id`, read as the
+ * router reads the link (`ID` is another key). Undefined when it has none, an empty one, or a
+ * query that cannot be read: the router would pass a broken escape on as text of the id.
+ */
 export function productIdOfAddress(address: string): string | undefined {
-  return new URL(address).searchParams.get('id') || undefined;
+  const url = new URL(address);
+  if (!isReadableQuery(url.search)) return undefined;
+  return url.searchParams.get('id') || undefined;
 }

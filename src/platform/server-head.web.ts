@@ -7,6 +7,7 @@ const SERVER_HEAD_TAGS = [
   'meta[name^="twitter:"]',
   'meta[property^="product:"]',
   'link[rel="canonical"]',
+  'meta[name="robots"]',
 ]
   .map((selector) => `${selector}:not([data-rh])`)
   .join(', ');

@@ -10,7 +10,7 @@ export function ModalScreen() {
   const dark = useColorScheme() === 'dark';
   return (
     <View style={[styles.container, dark && styles.containerDark]}>
-      <PageHead {...PAGE_META.modal} />
+      <PageHead {...PAGE_META.modal} noindex />
       <Text accessibilityRole="header" variant="modalTitle" color={dark ? Palette.white : Palette.ink}>
         This is a modal
       </Text>

@@ -63,8 +63,9 @@ export function ProductDetailScreen() {
     gallery.current?.showPage(closedOn.current);
     closedOn.current = null;
   }, [viewerAt]);
-  // Only the product on the page can be shared: none while it loads or after a failure.
-  const shareable = loading || error !== null ? null : record;
+  // The product on the page: none while it loads or after a failure. Only it can be shared, and
+  // only then is the page one for search engines to keep.
+  const shown = loading || error !== null ? null : record;
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
@@ -73,9 +74,10 @@ export function ProductDetailScreen() {
         description={PAGE_META.product.description}
         // A page opened without an id has no address of its own.
         canonicalPath={id ? productPath(id) : null}
+        noindex={shown === null}
       />
       <DarkStatusBar />
-      <ProductHeader title={title} shareable={shareable} />
+      <ProductHeader title={title} shareable={shown} />
       {refreshError !== null && (
         <View style={styles.refreshBanner}>
           <ErrorBanner message={refreshError} />

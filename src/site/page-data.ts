@@ -23,8 +23,15 @@ export type ShopWindow = {
 /** The Products screen's lists. */
 export type CatalogueLists = { readonly categories: readonly Category[]; readonly products: readonly Product[] };
 
-/** What the product page was first drawn with: its record, or the store's word that it has none. */
-export type ProductPageData = { readonly id: string; readonly record: ProductDetailData } | { readonly id: string; readonly missing: true };
+/**
+ * What the product page was first drawn with: its record, the store's word that it has none, or
+ * no product at all when the address names none (no id, an empty one, or a query that cannot be
+ * read); `id` is then what the router reads from it, and the page asks the store for nothing.
+ */
+export type ProductPageData =
+  | { readonly id: string; readonly record: ProductDetailData }
+  | { readonly id: string; readonly missing: true }
+  | { readonly id: string; readonly unnamed: true };
 
 /** Home's four requests, started together; the first failure fails the load. */
 export async function loadShopWindow(store: PageStore = StoreApi): Promise<ShopWindow> {
@@ -61,5 +68,5 @@ export function isCatalogueLists(value: unknown): value is CatalogueLists {
 }
 
 export function isProductPageData(value: unknown): value is ProductPageData {
-  return isRecord(value) && typeof value.id === 'string' && (value.missing === true || isRecord(value.record));
+  return isRecord(value) && typeof value.id === 'string' && (value.missing === true || value.unnamed === true || isRecord(value.record));
 }

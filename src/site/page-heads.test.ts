@@ -25,8 +25,31 @@ describe('the heads the server writes', () => {
   it('falls back to the store card without a picture, and to the generic page without an answer', () => {
     expect(productHead({ id: '5', record: record({ images: [] }) }, '5').openGraph?.images).toEqual([{ url: expect.stringMatching(/\/og-image\.png$/), width: 1200, height: 630 }]);
     expect(productHead(undefined, '9').title).toBe('Product Details · Tilvanta Jewellers');
-    expect(productHead(undefined, '9').alternates?.canonical).toMatch(/\/ProductDetail\?id=9$/);
     expect(productHead({ id: '9', missing: true }, '9').title).toBe('Page not found · Tilvanta Jewellers');
+  });
+
+  // A page drawn without the store's data is no page to keep: it names no canonical address either.
+  it.each([
+    ['a product page the store failed', productMetadata({ url: 'https://site.example/ProductDetail?id=5' }, {}, null)],
+    ['a product the store does not have', productHead({ id: '9', missing: true }, '9')],
+    ['a product address without an id', productMetadata({ url: 'https://site.example/ProductDetail?ID=5' }, {}, { year: 2027, data: { id: '', unnamed: true } })],
+    ['Home as its loading view', PAGE_HEADS.home(undefined, {}, null)],
+    ['Products as its loading view', PAGE_HEADS.products(undefined, {}, { year: 2027, data: 'rings' })],
+    ['the modal', PAGE_HEADS.modal()],
+  ])('keeps %s out of search', (_, head) => {
+    expect(head.robots).toBe('noindex');
+    expect(head.alternates).toBeUndefined();
+    expect(head.openGraph?.url).toBeUndefined();
+  });
+
+  it.each([
+    ['a product shown', productHead({ id: '5', record: record() }, '5')],
+    ['Home with its lists', PAGE_HEADS.home(undefined, {}, { year: 2027, data: { slides: [], rates: [], categories: [], products: [] } })],
+    ['Products with its lists', PAGE_HEADS.products(undefined, {}, { year: 2027, data: { categories: [], products: [] } })],
+    ['the FAQ', PAGE_HEADS.faq()],
+  ])('lets search engines keep %s, at its canonical address', (_, head) => {
+    expect(head.robots).toBeUndefined();
+    expect(head.alternates?.canonical).toMatch(/^https?:\/\//);
   });
 
   it.each([
@@ -39,7 +62,14 @@ describe('the heads the server writes', () => {
   });
 
   it('gives every fixed page its own title and address', () => {
-    const heads = [PAGE_HEADS.home(), PAGE_HEADS.products(), PAGE_HEADS.faq(), PAGE_HEADS.privacy(), PAGE_HEADS.returns()];
+    const served = (data: unknown) => ({ year: 2027, data });
+    const heads = [
+      PAGE_HEADS.home(undefined, {}, served({ slides: [], rates: [], categories: [], products: [] })),
+      PAGE_HEADS.products(undefined, {}, served({ categories: [], products: [] })),
+      PAGE_HEADS.faq(),
+      PAGE_HEADS.privacy(),
+      PAGE_HEADS.returns(),
+    ];
     expect(new Set(heads.map((head) => head.title)).size).toBe(heads.length);
     expect(heads.map((head) => head.alternates?.canonical?.replace(/^https?:\/\/[^/]+/, ''))).toEqual(['/', '/all-products', '/Faq', '/PrivacyPolicy', '/ReturnPolicy']);
     expect(PAGE_HEADS.notFound().alternates).toBeUndefined();

@@ -3,6 +3,7 @@ import { SERVER_RENDER_WAIT_MS } from '@/theme/time-limits';
 import { startSampleStore, type SampleStore } from '../../sample-store';
 
 import { STORE_ANSWER_MAX_BYTES } from './store-answer-limit';
+import { PLAIN_PAGE_CACHE, STORE_DATA_PAGE_CACHE } from './page-cache';
 
 // The loaders run against a real store on 127.0.0.1: its answers, its faults, its time.
 let store: SampleStore;
@@ -29,27 +30,30 @@ afterAll(async () => {
 });
 afterEach(() => store.clearFaults());
 
+/** What a loader answered: the page's status, its cache rule and the data it was drawn with. */
+async function answerOf(answer: Promise<Response>) {
+  const response = await answer;
+  return { status: response.status, cache: response.headers.get('Cache-Control'), page: (await response.json()) as { year: number; data: Record<string, unknown> } | null };
+}
+
 describe('the pages the server renders with their data', () => {
-  it("gives Home its four lists and the server's year", async () => {
-    const page = await loaders.homeLoader(request('/'));
+  it("gives Home its four lists and the server's year, as a page of store data", async () => {
+    const { status, cache, page } = await answerOf(loaders.homeLoader(request('/')));
+    expect([status, cache]).toEqual([200, STORE_DATA_PAGE_CACHE]);
     expect(page?.year).toBe(new Date().getFullYear());
-    expect(page?.data.slides.length).toBeGreaterThan(0);
-    expect(page?.data.rates.length).toBeGreaterThan(0);
-    expect(page?.data.products.length).toBeGreaterThan(0);
+    for (const list of ['slides', 'rates', 'products']) expect((page?.data[list] as unknown[]).length).toBeGreaterThan(0);
   });
 
   it('gives a product page its record', async () => {
-    const page = await loaders.productLoader(request('/ProductDetail?id=5'));
-    expect(page).not.toBeInstanceOf(Response);
-    expect(page && 'data' in page && 'record' in page.data && page.data.record.name).toBe('Lakshmi Temple Necklace');
+    const { status, cache, page } = await answerOf(loaders.productLoader(request('/ProductDetail?id=5')));
+    expect([status, cache]).toEqual([200, STORE_DATA_PAGE_CACHE]);
+    expect(page?.data).toMatchObject({ id: '5', record: { name: 'Lakshmi Temple Necklace' } });
   });
 
   it('answers 404 for a product the store does not have, with the failure the page shows', async () => {
-    const page = await loaders.productLoader(request('/ProductDetail?id=nope'));
-    expect(page).toBeInstanceOf(Response);
-    const response = page as Response;
-    expect(response.status).toBe(404);
-    expect(await response.json()).toMatchObject({ data: { id: 'nope', missing: true } });
+    const { status, page } = await answerOf(loaders.productLoader(request('/ProductDetail?id=nope')));
+    expect(status).toBe(404);
+    expect(page).toMatchObject({ data: { id: 'nope', missing: true } });
   });
 
   it.each([
@@ -57,13 +61,13 @@ describe('the pages the server renders with their data', () => {
     ['answers no JSON', { status: 200, body: '<html>' }],
   ])('leaves the data out when the store %s, so the browser loads it', async (_, fault) => {
     store.inject('/api/products', fault);
-    expect(await loaders.productsLoader(request('/all-products'))).toBeNull();
+    expect(await answerOf(loaders.productsLoader(request('/all-products')))).toEqual({ status: 200, cache: PLAIN_PAGE_CACHE, page: null });
   });
 
   it('waits for a slow store no longer than its limit', async () => {
     store.inject('/api/product/5', { delayMs: 4_000 });
     const started = Date.now();
-    expect(await loaders.productLoader(request('/ProductDetail?id=5'))).toBeNull();
+    expect(await answerOf(loaders.productLoader(request('/ProductDetail?id=5')))).toEqual({ status: 200, cache: PLAIN_PAGE_CACHE, page: null });
     expect(Date.now() - started).toBeLessThan(3_200);
   });
 
@@ -72,21 +76,23 @@ describe('the pages the server renders with their data', () => {
     ['leaves out an answer one byte over the cap, as it decodes: the browser loads it', STORE_ANSWER_MAX_BYTES + 1, undefined],
   ])('%s', async (_, inflatesTo, name) => {
     store.inject('/api/product/cap-1', { json: { data: { id: 'cap-1', name: 'Heavy Kada', price: 5000 } }, inflatesTo });
-    const page = await loaders.productLoader(request('/ProductDetail?id=cap-1'));
-    expect(page && 'data' in page && 'record' in page.data ? page.data.record.name : undefined).toBe(name);
+    const { page } = await answerOf(loaders.productLoader(request('/ProductDetail?id=cap-1')));
+    expect((page?.data.record as { name?: string } | undefined)?.name).toBe(name);
   });
 
   it('follows no redirect to another origin: the page has no data and the other site is never asked', async () => {
     store.inject('/api/products', { redirectTo: `${elsewhere.url}/api/products` });
-    expect(await loaders.productsLoader(request('/all-products'))).toBeNull();
+    expect((await answerOf(loaders.productsLoader(request('/all-products')))).page).toBeNull();
     expect(elsewhere.requests).toEqual([]);
   });
 
   it('shares one request among the renders that want the same answer meanwhile, Home and Products alike', async () => {
     store.inject('/api/products', { delayMs: 300 });
     store.clearRequests();
-    const [home, products, again] = await Promise.all([loaders.homeLoader(request('/')), loaders.productsLoader(request('/all-products')), loaders.productsLoader(request('/all-products'))]);
-    expect([home, products, again].map((page) => page?.data.products.length)).toEqual(Array(3).fill(home?.data.products.length));
+    const answers = await Promise.all([loaders.homeLoader(request('/')), loaders.productsLoader(request('/all-products')), loaders.productsLoader(request('/all-products'))].map(answerOf));
+    const counts = answers.map(({ page }) => (page?.data.products as unknown[] | undefined)?.length);
+    expect(counts[0]).toBeGreaterThan(0);
+    expect(counts).toEqual(Array(3).fill(counts[0]));
     expect(asked('/api/products')).toBe(1);
   });
 
@@ -95,19 +101,28 @@ describe('the pages the server renders with their data', () => {
     store.clearRequests();
     const shopper = new AbortController();
     const started = Date.now();
-    const leaving = loaders.productLoader(request('/ProductDetail?id=5', {}, shopper.signal));
+    const leaving = answerOf(loaders.productLoader(request('/ProductDetail?id=5', {}, shopper.signal)));
     while (asked('/api/product/5') === 0) await new Promise((resolve) => setImmediate(resolve));
     shopper.abort();
-    expect(await leaving).toBeNull();
+    expect((await leaving).page).toBeNull();
     expect(Date.now() - started).toBeLessThan(SERVER_RENDER_WAIT_MS);
-    const next = await loaders.productLoader(request('/ProductDetail?id=5'));
-    expect(next && 'data' in next && 'record' in next.data).toBe(true);
+    const next = await answerOf(loaders.productLoader(request('/ProductDetail?id=5')));
+    expect(next.page?.data.record).toBeDefined();
     expect(asked('/api/product/5')).toBe(2);
   });
 
-  it('asks for nothing without an id', async () => {
+  // The router reads `id` alone, and a broken escape as text of it: the page names no product.
+  it.each([
+    ['no id', '/ProductDetail', ''],
+    ['an empty id', '/ProductDetail?id=', ''],
+    ['another key', '/ProductDetail?ID=1', ''],
+    ['a broken escape', '/ProductDetail?id=%ZZ', '%ZZ'],
+    ['an escape of no UTF-8', '/ProductDetail?id=5&x=%E0%A4', '5'],
+  ])('answers 404 without asking the store for an address with %s', async (_, path, routeId) => {
     store.clearRequests();
-    expect(await loaders.productLoader(request('/ProductDetail'))).toBeNull();
+    const { status, cache, page } = await answerOf(loaders.productLoader(request(path)));
+    expect([status, cache]).toEqual([404, PLAIN_PAGE_CACHE]);
+    expect(page?.data).toEqual({ id: routeId, unnamed: true });
     expect(store.requests).toEqual([]);
   });
 });
@@ -122,7 +137,7 @@ describe("a product page's head, made from its loader's answer as the server han
     store.clearRequests();
     const page = request(`/ProductDetail?id=${id}`);
     const answer = await loaders.productLoader(page);
-    const head = heads.PAGE_HEADS.product(page, {}, answer instanceof Response ? await answer.json() : answer);
+    const head = heads.PAGE_HEADS.product(page, {}, await answer.json());
     expect(head.title).toBe(title);
     expect(store.requests.map((asked) => asked.path)).toEqual([`/api/product/${id}`]);
   });

@@ -1,7 +1,8 @@
 // The link rules alone: the links' index also brings the link opener, which loads react-native.
 import { productIdOfAddress } from '@/links/product-link';
 
-import { loadCatalogueLists, loadProductPage, loadShopWindow, type CatalogueLists, type PageStore, type ProductPageData, type ShopWindow } from './page-data';
+import { PLAIN_PAGE_CACHE, STORE_DATA_PAGE_CACHE } from './page-cache';
+import { loadCatalogueLists, loadProductPage, loadShopWindow, type PageStore, type ProductPageData } from './page-data';
 import type { ServedPage } from './served-page';
 import { serverStore } from './server-store';
 import { withinServerWait } from './server-wait';
@@ -17,6 +18,14 @@ type PageRequest =
   | undefined;
 
 /**
+ * A loader's answer: the page's data (null when it has none), its status, and its cache rule,
+ * which the server gives the page.
+ */
+function pageAnswer<T>(page: ServedPage<T> | null, { status = 200, withStoreData = page !== null } = {}): Response {
+  return Response.json(page, { status, headers: { 'Cache-Control': withStoreData ? STORE_DATA_PAGE_CACHE : PLAIN_PAGE_CACHE } });
+}
+
+/**
  * The store's answer for a page rendered on the server, or null when the store failed, was
  * slower than the server waits or answered more than it reads: the page then goes out as its
  * loading view and the browser loads. Its requests end with the wait, or when the shopper goes.
@@ -27,18 +36,25 @@ async function served<T>(request: PageRequest, load: (store: PageStore) => Promi
   return data === undefined ? null : { year: new Date().getFullYear(), data };
 }
 
-export function homeLoader(request: PageRequest): Promise<ServedPage<ShopWindow> | null> {
-  return served(request, loadShopWindow);
+export async function homeLoader(request: PageRequest): Promise<Response> {
+  return pageAnswer(await served(request, loadShopWindow));
 }
 
-export function productsLoader(request: PageRequest): Promise<ServedPage<CatalogueLists> | null> {
-  return served(request, loadCatalogueLists);
+export async function productsLoader(request: PageRequest): Promise<Response> {
+  return pageAnswer(await served(request, loadCatalogueLists));
 }
 
-/** The product page's record; a product the store does not have answers 404. */
-export async function productLoader(request: PageRequest): Promise<ServedPage<ProductPageData> | Response | null> {
-  const id = request && productIdOfAddress(request.url);
-  if (!id) return null;
+/**
+ * The product page's record. A product the store does not have answers 404, and so does an
+ * address that names none, which asks the store for nothing.
+ */
+export async function productLoader(request: PageRequest): Promise<Response> {
+  if (!request) return pageAnswer(null);
+  const id = productIdOfAddress(request.url);
+  if (id === undefined) {
+    const unnamed: ServedPage<ProductPageData> = { year: new Date().getFullYear(), data: { id: new URL(request.url).searchParams.get('id') ?? '', unnamed: true } };
+    return pageAnswer(unnamed, { status: 404, withStoreData: false });
+  }
   const page = await served(request, (store) => loadProductPage(id, store));
-  return page !== null && 'missing' in page.data ? Response.json(page, { status: 404 }) : page;
+  return pageAnswer(page, { status: page !== null && 'missing' in page.data ? 404 : 200 });
 }

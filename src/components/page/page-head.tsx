@@ -9,12 +9,14 @@ export type PageHeadProps = PageMeta & {
    * out, for a page whose address is not known yet.
    */
   readonly canonicalPath?: string | null;
+  /** Keeps the page out of search results, with no canonical link. */
+  readonly noindex?: boolean;
 };
 
 /** The page's title, description, canonical link and link-preview tags, in the document's head. */
-export function PageHead({ title, description, canonicalPath }: PageHeadProps) {
+export function PageHead({ title, description, canonicalPath, noindex = false }: PageHeadProps) {
   const pathname = usePathname();
-  const path = canonicalPath === undefined ? pathname : canonicalPath;
+  const path = noindex ? null : canonicalPath === undefined ? pathname : canonicalPath;
   const url = path === null ? undefined : siteAddress(path);
   const image = siteAddress(PREVIEW_IMAGE_PATH);
   return (
@@ -22,6 +24,7 @@ export function PageHead({ title, description, canonicalPath }: PageHeadProps) {
       <title>{title}</title>
       <meta name="description" content={description} />
       {url !== undefined && <link rel="canonical" href={url} />}
+      {noindex && <meta name="robots" content="noindex" />}
       <meta property="og:site_name" content={SITE_NAME} />
       <meta property="og:type" content="website" />
       <meta property="og:title" content={title} />

@@ -257,6 +257,17 @@ describe('useProductRecord refresh', () => {
       expect(result.current).toMatchObject({ record: record('404'), error: null });
     });
 
+    it('shows no product for an address that names none, as the router read its id, and RETRY asks for that id', async () => {
+      const loads = holdLoads();
+      const { result } = renderHook(() => useProductRecord('%ZZ', { id: '%ZZ', unnamed: true }));
+      expect(result.current).toMatchObject({ record: null, loading: false, error: null });
+      expect(fetchMock).not.toHaveBeenCalled();
+      act(() => result.current.reload());
+      expect(fetchMock).toHaveBeenCalledWith('%ZZ');
+      await settle(loads[0], new Error('404'));
+      expect(result.current).toMatchObject({ record: null, loading: false, error: PRODUCT_LOAD_ERROR });
+    });
+
     it('loads afresh when the served record is for another product', () => {
       holdLoads();
       const { result } = renderHook(() => useProductRecord('7', { id: '5', record: record('5') }));
