@@ -1,3 +1,5 @@
+import { SERVER_RENDER_WAIT_MS } from '@/theme/time-limits';
+
 import { demoCatalogue, generateCatalogue, startSampleStore, type SampleStore } from '../../sample-store';
 
 import { FIXED_PAGES, SITEMAP_FILE_LIMIT } from './sitemap';
@@ -75,15 +77,15 @@ describe('the sitemap', () => {
     expect(logged.mock.calls.map(([text]) => text)).toEqual([expect.stringMatching(line), expect.stringMatching(line)]);
   });
 
-  it('is not there while the store is slower than the server waits, and is made from its late answer', async () => {
-    store.inject('/api/products', { delayMs: 3_500 });
+  it('is not there while the store is slower than the server waits; the slow request ends with the wait, and the next asks afresh', async () => {
+    store.inject('/api/products', { delayMs: SERVER_RENDER_WAIT_MS + 1_000, times: 1 });
     store.clearRequests();
     const siteAnswer = freshSiteAnswer();
     const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(unavailable(await get(siteAnswer, '/sitemap.xml'))).toEqual([503, '60', 'no-store']);
     expect(logged.mock.calls).toEqual([['Website: /sitemap.xml answered 503, without the catalogue: the store did not answer within the server’s wait']]);
     expect((await get(siteAnswer, '/sitemap.xml')).status).toBe(200);
-    expect(catalogueRequests()).toBe(1);
+    expect(catalogueRequests()).toBe(2);
   });
 
   it('is made afresh once the store is back', async () => {
