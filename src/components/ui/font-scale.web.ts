@@ -24,11 +24,12 @@ function watchRootSize() {
   probe.setAttribute('aria-hidden', 'true');
   probe.style.cssText = 'position:absolute;visibility:hidden;pointer-events:none;width:1rem;height:0;top:0;left:0';
   document.body.appendChild(probe);
+  // Its first report comes after the page's first layout, where the root's style costs nothing.
   new ResizeObserver(() => {
     const next = rootScale();
-    if (next === current) return;
+    const known = current ?? 1;
     current = next;
-    for (const listener of listeners) listener();
+    if (next !== known) for (const listener of listeners) listener();
   }).observe(probe);
 }
 
@@ -42,7 +43,9 @@ function subscribe(onChange: () => void): () => void {
   return () => listeners.delete(onChange);
 }
 
-const clientScale = () => (current ??= rootScale());
+// Until the probe has reported, the default size: asking the root's style at once would make
+// the browser work the whole page's style out inside the takeover's last task.
+const clientScale = () => current ?? 1;
 const serverScale = () => 1;
 
 /**
