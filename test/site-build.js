@@ -10,6 +10,22 @@ const os = require('node:os');
 const path = require('node:path');
 
 /**
+ * A manifest of two pages: `/shelf`, whose loader is `_expo/loaders/shelf.cjs`, and `/about`
+ * with none; both rendered by `_expo/server/render.cjs`.
+ */
+const TWO_PAGE_ROUTES = Object.freeze({
+  htmlRoutes: [
+    { file: './shelf.tsx', page: '/shelf', namedRegex: '^/shelf(?:/)?$', routeKeys: {}, loader: '_expo/loaders/shelf.cjs' },
+    { file: './about.tsx', page: '/about', namedRegex: '^/about(?:/)?$', routeKeys: {} },
+  ],
+  apiRoutes: [],
+  notFoundRoutes: [],
+  redirects: [],
+  rewrites: [],
+  rendering: { mode: 'ssr', file: '_expo/server/render.cjs' },
+});
+
+/**
  * Writes `routes` as the build's manifest and each of `modules` (path under `server/` → source)
  * into a new temporary folder. `remove` deletes it again.
  * @param {{ routes: unknown, modules: Record<string, string> }} build
@@ -27,4 +43,4 @@ function writeSiteBuild({ routes, modules }) {
   return { dir, remove: () => fs.rmSync(dir, { recursive: true, force: true }) };
 }
 
-module.exports = { writeSiteBuild };
+module.exports = { TWO_PAGE_ROUTES, writeSiteBuild };

@@ -5,24 +5,12 @@ const http = require('node:http');
 const util = require('node:util');
 
 const { rawRequest } = require('../test/raw-http');
-const { writeSiteBuild } = require('../test/site-build');
+const { TWO_PAGE_ROUTES, writeSiteBuild } = require('../test/site-build');
 const { createSiteServer } = require('./node-site');
 const { PAGE_METHODS } = require('./request-checks');
 
 // The website's Node server, as `serve.js` runs it, over HTTP: what it answers a request it
 // cannot read or a method its pages do not take, and what it logs, with a build of its own.
-
-const ROUTES = {
-  htmlRoutes: [
-    { file: './shelf.tsx', page: '/shelf', namedRegex: '^/shelf(?:/)?$', routeKeys: {}, loader: '_expo/loaders/shelf.cjs' },
-    { file: './about.tsx', page: '/about', namedRegex: '^/about(?:/)?$', routeKeys: {} },
-  ],
-  apiRoutes: [],
-  notFoundRoutes: [],
-  redirects: [],
-  rewrites: [],
-  rendering: { mode: 'ssr', file: '_expo/server/render.cjs' },
-};
 
 // The renderer gives up on a request whose client has left, as React's does (and says so to the
 // test), and \`?fail\` breaks it.
@@ -57,7 +45,7 @@ let origin = '';
 let logged = [];
 
 beforeAll(async () => {
-  build = writeSiteBuild({ routes: ROUTES, modules: { '_expo/server/render.cjs': RENDERER, '_expo/loaders/shelf.cjs': LOADER } });
+  build = writeSiteBuild({ routes: TWO_PAGE_ROUTES, modules: { '_expo/server/render.cjs': RENDERER, '_expo/loaders/shelf.cjs': LOADER } });
   server = createSiteServer({ build: build.dir, storeOrigin: 'http://127.0.0.1:9' });
   await new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(undefined)));
   const address = server.address();

@@ -4,7 +4,7 @@
 const http = require('node:http');
 
 const { PLAIN_PAGE_CACHE, STORE_DATA_PAGE_CACHE } = require('../src/site/page-cache');
-const { writeSiteBuild } = require('../test/site-build');
+const { TWO_PAGE_ROUTES, writeSiteBuild } = require('../test/site-build');
 const { createSiteApp } = require('./node-site');
 
 // expo-server as patched, behind the site's own app, over HTTP: a build of its own whose renderer
@@ -16,18 +16,6 @@ const { createSiteApp } = require('./node-site');
 const asked = [];
 const shared = /** @type {typeof globalThis & { __pageRenderSteps?: Step[] }} */ (globalThis);
 shared.__pageRenderSteps = asked;
-
-const ROUTES = {
-  htmlRoutes: [
-    { file: './shelf.tsx', page: '/shelf', namedRegex: '^/shelf(?:/)?$', routeKeys: {}, loader: '_expo/loaders/shelf.cjs' },
-    { file: './about.tsx', page: '/about', namedRegex: '^/about(?:/)?$', routeKeys: {} },
-  ],
-  apiRoutes: [],
-  notFoundRoutes: [],
-  redirects: [],
-  rewrites: [],
-  rendering: { mode: 'ssr', file: '_expo/server/render.cjs' },
-};
 
 const RENDERER = `
 const steps = () => globalThis.__pageRenderSteps;
@@ -61,7 +49,7 @@ let server;
 let origin = '';
 
 beforeAll(async () => {
-  build = writeSiteBuild({ routes: ROUTES, modules: { '_expo/server/render.cjs': RENDERER, '_expo/loaders/shelf.cjs': LOADER } });
+  build = writeSiteBuild({ routes: TWO_PAGE_ROUTES, modules: { '_expo/server/render.cjs': RENDERER, '_expo/loaders/shelf.cjs': LOADER } });
   server = http.createServer(createSiteApp({ build: build.dir, storeOrigin: 'http://127.0.0.1:9' }));
   await new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(undefined)));
   const address = server.address();
