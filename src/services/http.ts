@@ -8,6 +8,12 @@ import { OFF_ORIGIN_MESSAGE, StoreError, TIMEOUT_MESSAGE } from './store-error';
 /** The HTTP client the service runs on: the platform's `fetch`, or a wrapper of it. */
 export type StoreFetch = (url: string, init: RequestInit) => Promise<Response>;
 
+/**
+ * Reads an answer's text as JSON: `JSON.parse` unless a store is given its own (the website's
+ * server reads long answers a slice at a time). `response` is the answer the text came with.
+ */
+export type JsonReader = (text: string, response: Response) => unknown;
+
 /** A whole answer: its status and its body as text. */
 export type StoreAnswer = { readonly status: number; readonly text: string };
 
@@ -44,7 +50,7 @@ function failureMessage(body: unknown, fallback: string): string {
 export type StoreHttp = ReturnType<typeof createStoreHttp>;
 
 /** The requests of one store: every one on `baseUrl`'s origin, cancelled at its time limit. */
-export function createStoreHttp(fetch: StoreFetch, baseUrl: string) {
+export function createStoreHttp(fetch: StoreFetch, baseUrl: string, readJson?: JsonReader) {
   /**
    * One request and its answer, within `limitMs` from the start to the end of the body. `read`
    * gets the answer and a reader of its body; a body left unread is cancelled.
@@ -107,7 +113,13 @@ export function createStoreHttp(fetch: StoreFetch, baseUrl: string) {
         if (!isSuccess(response.status)) {
           throw new StoreError('status', `${errorPrefix}${response.status}`, { url, status: response.status });
         }
-        return parseAnswer(await body(), url, response.status);
+        const text = await body();
+        if (!readJson) return parseAnswer(text, url, response.status);
+        try {
+          return await readJson(text, response);
+        } catch (error) {
+          throw new StoreError('bad-json', messageOf(error), { url, status: response.status, cause: error });
+        }
       });
     },
 

@@ -2,10 +2,11 @@ import { createStoreApi, type StoreService } from '@/services';
 import { StoreSettings } from '@/theme';
 import { SERVER_RENDER_WAIT_MS } from '@/theme/time-limits';
 
+import { parseJsonInSlices } from './json-in-slices';
 import { createServerFetch } from './server-fetch';
 import { shareAsks, type SharedAsk } from './shared-asks';
 import { STORE_ANSWER_MAX_BYTES } from './store-answer-limit';
-import { toResponse, type WholeFetch } from './whole-answer';
+import { toResponse, type WholeAnswer, type WholeFetch } from './whole-answer';
 
 // Each route's loader is a bundle of its own: the asks under way are the process's, so Home and
 // Products share one request for the catalogue as well.
@@ -30,14 +31,37 @@ const wholeAnswers = createServerFetch({
 
 const asked: WholeFetch = onWorkers ? wholeAnswers : shareAsks(wholeAnswers, { asks: processAsks(), joinForMs: SERVER_RENDER_WAIT_MS });
 
+// Every render that shares an answer shares its reading too: one parse however many wait for it.
+// The answer each caller is handed is its own, so it is known by the shared one it was made from.
+const sharedAnswers = new WeakMap<Response, WholeAnswer>();
+const readAnswers = new WeakMap<WholeAnswer, Promise<unknown>>();
+
+function readJson(text: string, response: Response): Promise<unknown> {
+  const shared = sharedAnswers.get(response);
+  if (!shared) return parseJsonInSlices(text);
+  let read = readAnswers.get(shared);
+  if (!read) {
+    read = parseJsonInSlices(text);
+    readAnswers.set(shared, read);
+  }
+  return read;
+}
+
 /**
  * The store service of one page the server renders: every request ends when `signal` does (the
- * server stops waiting, or the shopper has gone), besides its own time limit.
+ * server stops waiting, or the shopper has gone), besides its own time limit. Its answers are
+ * read in slices, so a long one never holds the server's event loop for long.
  */
 export function serverStore(signal: AbortSignal): StoreService {
   return createStoreApi({
     baseUrl: StoreSettings.baseUrl,
     timeouts: StoreSettings.timeLimits,
-    fetch: async (url, init) => toResponse(await asked(url, { ...init, signal: init.signal ? AbortSignal.any([init.signal, signal]) : signal })),
+    fetch: async (url, init) => {
+      const answer = await asked(url, { ...init, signal: init.signal ? AbortSignal.any([init.signal, signal]) : signal });
+      const response = toResponse(answer);
+      sharedAnswers.set(response, answer);
+      return response;
+    },
+    readJson,
   });
 }
