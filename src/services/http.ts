@@ -9,10 +9,10 @@ import { OFF_ORIGIN_MESSAGE, StoreError, TIMEOUT_MESSAGE } from './store-error';
 export type StoreFetch = (url: string, init: RequestInit) => Promise<Response>;
 
 /**
- * Reads an answer's text as JSON: `JSON.parse` unless a store is given its own (the website's
- * server reads long answers a slice at a time). `response` is the answer the text came with.
+ * Reads a GET answer as JSON, in place of `JSON.parse` over its `text` (the website's server reads
+ * long answers a slice at a time, once however many renders share them).
  */
-export type JsonReader = (text: string, response: Response) => unknown;
+export type JsonReader = (response: Response, text: () => Promise<string>) => Promise<unknown>;
 
 /** A whole answer: its status and its body as text. */
 export type StoreAnswer = { readonly status: number; readonly text: string };
@@ -113,11 +113,12 @@ export function createStoreHttp(fetch: StoreFetch, baseUrl: string, readJson?: J
         if (!isSuccess(response.status)) {
           throw new StoreError('status', `${errorPrefix}${response.status}`, { url, status: response.status });
         }
-        const text = await body();
-        if (!readJson) return parseAnswer(text, url, response.status);
+        if (!readJson) return parseAnswer(await body(), url, response.status);
         try {
-          return await readJson(text, response);
+          return await readJson(response, body);
         } catch (error) {
+          // A body that broke off fails as it would have anyway; anything else is not JSON.
+          if (error instanceof StoreError) throw error;
           throw new StoreError('bad-json', messageOf(error), { url, status: response.status, cause: error });
         }
       });

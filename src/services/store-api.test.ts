@@ -130,7 +130,8 @@ describe('a store with a JSON reader of its own', () => {
     const api = createStoreApi({
       baseUrl: ctx.store.url,
       fetch: nodeFetch,
-      readJson: async (text, response) => {
+      readJson: async (response, body) => {
+        const text = await body();
         read.push(`${response.status} ${text.slice(0, 9)}`);
         if (text.includes('Broken')) throw new SyntaxError('not for this reader');
         return JSON.parse(text) as unknown;

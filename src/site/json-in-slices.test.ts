@@ -1,4 +1,6 @@
-import { parseJsonInSlices } from './json-in-slices';
+import { parseJsonInSlices as parseBytes } from './json-in-slices';
+
+const parseJsonInSlices = (text: string, slice?: number) => parseBytes(new TextEncoder().encode(text), slice);
 
 // Read a slice at a time, every answer reads as JSON.parse reads it, wherever the slices end.
 const TEXTS = [
@@ -11,7 +13,7 @@ const TEXTS = [
 ];
 
 describe('parseJsonInSlices', () => {
-  it.each(TEXTS.flatMap((text) => [1, 2, 3, 7, 64].map((slice) => [text, slice] as const)))('reads %s in slices of %i as JSON.parse does', async (text, slice) => {
+  it.each(TEXTS.flatMap((text) => [1, 2, 3, 7, 64].map((slice) => [text, slice] as const)))('reads %s in slices of %i bytes as JSON.parse does', async (text, slice) => {
     expect(await parseJsonInSlices(text, slice)).toEqual(JSON.parse(text));
   });
 
@@ -28,6 +30,12 @@ describe('parseJsonInSlices', () => {
   ])('fails on %j as JSON.parse does, in slices of %i', async (text, slice) => {
     expect(() => JSON.parse(text)).toThrow(SyntaxError);
     await expect(parseJsonInSlices(text, slice)).rejects.toThrow(SyntaxError);
+  });
+
+  it('reads UTF-8 as a text() would: a byte-order mark dropped, bytes of no character replaced', async () => {
+    const bytes = new Uint8Array([0xef, 0xbb, 0xbf, ...new TextEncoder().encode('["a'), 0xff, ...new TextEncoder().encode('b"]')]);
+    const text = await new Response(bytes).text();
+    for (const slice of [1, 2, 4, 64]) expect(await parseBytes(bytes, slice)).toEqual(JSON.parse(text));
   });
 
   it('lets other work run between its slices', async () => {

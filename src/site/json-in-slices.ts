@@ -1,20 +1,25 @@
 import { parseChunked } from '@discoveryjs/json-ext';
 
-/** How much of an answer's text is read at a time: a few milliseconds of work, even on a busy core. */
-export const JSON_SLICE_LENGTH = 256 * 1024;
+/** How many bytes of an answer are read at a time: a few milliseconds of work, even on a busy core. */
+export const JSON_SLICE_BYTES = 256 * 1024;
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
- * `text` read as `JSON.parse` reads it, a slice at a time, with a turn of the event loop between
- * slices: a catalogue of many megabytes never holds the server's other requests up for long. A
- * text that is not JSON, the empty text among them, fails with the JSON reader's error.
+ * UTF-8 JSON `bytes` read as `JSON.parse` reads their text, a slice at a time, with a turn of the
+ * event loop between slices: a catalogue of many megabytes never holds the server's other
+ * requests up for long. Bytes that are not JSON, none among them, fail with the JSON reader's error.
  */
-export async function parseJsonInSlices(text: string, sliceLength: number = JSON_SLICE_LENGTH): Promise<unknown> {
+export async function parseJsonInSlices(bytes: Uint8Array, sliceBytes: number = JSON_SLICE_BYTES): Promise<unknown> {
+  // One decoder for the whole answer, so a character cut between two slices is read whole, and
+  // a byte-order mark is dropped at the start only, as a text() would.
+  const decoder = new TextDecoder();
   return (await parseChunked(async function* () {
-    for (let at = 0; at < text.length; at += sliceLength) {
+    for (let at = 0; at < bytes.length; at += sliceBytes) {
       if (at > 0) await nextTask();
-      yield text.slice(at, at + sliceLength);
+      yield decoder.decode(bytes.subarray(at, at + sliceBytes), { stream: true });
     }
+    const rest = decoder.decode();
+    if (rest !== '') yield rest;
   })) as unknown;
 }

@@ -5,6 +5,7 @@ import type { StoreService } from '@/services';
 import { loadCatalogueListsStart, loadShopWindowStart } from './first-view';
 import { PLAIN_PAGE_CACHE, STORE_DATA_PAGE_CACHE } from './page-cache';
 import { loadProductPage, type ProductPageData } from './page-data';
+import { renderTurn } from './render-turns';
 import type { ServedPage } from './served-page';
 import { serverStore } from './server-store';
 import { withinServerWait } from './server-wait';
@@ -35,6 +36,7 @@ function pageAnswer<T>(page: ServedPage<T> | null, { status = 200, withStoreData
 async function served<T>(request: PageRequest, load: (store: StoreService) => Promise<T>): Promise<ServedPage<T> | null> {
   if (!request) return null;
   const data = await withinServerWait((signal) => load(serverStore(signal)), { signal: request.signal });
+  await renderTurn();
   return data === undefined ? null : { year: new Date().getFullYear(), data };
 }
 

@@ -3,6 +3,7 @@ import { StoreSettings } from '@/theme';
 import { SERVER_RENDER_WAIT_MS } from '@/theme/time-limits';
 
 import { parseJsonInSlices } from './json-in-slices';
+import { ON_WORKERS } from './on-workers';
 import { createServerFetch } from './server-fetch';
 import { shareAsks, type SharedAsk } from './shared-asks';
 import { STORE_ANSWER_MAX_BYTES } from './store-answer-limit';
@@ -18,9 +19,6 @@ function processAsks(): Map<string, SharedAsk> {
   return holder[ASKS_KEY];
 }
 
-// Workers keep each request's I/O to that request: an answer under way for one page cannot be
-// handed to another, so there every page asks for itself.
-const onWorkers = globalThis.navigator?.userAgent === 'Cloudflare-Workers';
 
 const wholeAnswers = createServerFetch({
   // Looked up at each call, as the app's own store does.
@@ -29,19 +27,22 @@ const wholeAnswers = createServerFetch({
   maxBodyBytes: STORE_ANSWER_MAX_BYTES,
 });
 
-const asked: WholeFetch = onWorkers ? wholeAnswers : shareAsks(wholeAnswers, { asks: processAsks(), joinForMs: SERVER_RENDER_WAIT_MS });
+// On Workers an answer under way for one page cannot be handed to another: every page asks for itself.
+const asked: WholeFetch = ON_WORKERS ? wholeAnswers : shareAsks(wholeAnswers, { asks: processAsks(), joinForMs: SERVER_RENDER_WAIT_MS });
 
 // Every render that shares an answer shares its reading too: one parse however many wait for it.
 // The answer each caller is handed is its own, so it is known by the shared one it was made from.
 const sharedAnswers = new WeakMap<Response, WholeAnswer>();
 const readAnswers = new WeakMap<WholeAnswer, Promise<unknown>>();
 
-function readJson(text: string, response: Response): Promise<unknown> {
+async function readJson(response: Response): Promise<unknown> {
   const shared = sharedAnswers.get(response);
-  if (!shared) return parseJsonInSlices(text);
+  if (!shared) return parseJsonInSlices(new Uint8Array(await response.arrayBuffer()));
+  // Its own copy of the bytes is never needed.
+  void response.body?.cancel().catch(() => undefined);
   let read = readAnswers.get(shared);
   if (!read) {
-    read = parseJsonInSlices(text);
+    read = parseJsonInSlices(shared.body ?? new Uint8Array(0));
     readAnswers.set(shared, read);
   }
   return read;
