@@ -1,7 +1,8 @@
 // @ts-check
 // The website server's own figures: time to first byte of a product page and of the sitemap at 20
-// concurrent requests, with the sample store answering every request in 200 ms; then what one
-// server process holds against a hostile store (bench/hostile-store.js).
+// concurrent requests, with the sample store answering every request in 200 ms; then one server
+// process with a catalogue of 100,000 products (bench/big-catalogue.js), and what one process
+// holds against a hostile store (bench/hostile-store.js).
 const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const http = require('node:http');

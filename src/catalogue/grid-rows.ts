@@ -48,10 +48,11 @@ export function toGridRows(products: readonly Product[], columns: number): GridR
 export const WIDEST_ROW = 5;
 
 /**
- * Tiles a catalogue page draws before it knows where the view is: two rows of the widest grid, a
- * first screen of tiles at any width. The website's server draws and sends only these.
+ * Tiles a catalogue page draws before it knows where the view is: three rows of the widest grid,
+ * a first screen of tiles at any width (at five a row, Products' first three rows end some 1,450
+ * pixels down). The website's server draws and sends only these.
  */
-export const FIRST_VIEW_TILES = 2 * WIDEST_ROW;
+export const FIRST_VIEW_TILES = 3 * WIDEST_ROW;
 
 /** Where a wide window's grid takes `columns` columns: from `fromWidth` up to the next step's. */
 export type ColumnStep = { readonly columns: number; readonly fromWidth: number };

@@ -1,6 +1,7 @@
 import { SITE_NAME, siteAddress, PREVIEW_IMAGE_PATH } from '@/content/page-meta';
 import { OPENING_HOURS_SCHEMA } from '@/content/store-hours';
-import { productPath } from '@/links';
+// The link rules alone: the links' index also brings the link opener, which loads react-native.
+import { productPath } from '@/links/product-link';
 import { isKnownPrice, type Product, type ProductDetailData } from '@/services';
 import { StoreSettings } from '@/theme';
 
