@@ -3,7 +3,7 @@ import type { Page, Route } from '@playwright/test';
 import { demoCatalogue } from '../sample-store';
 import { FIRST_VIEW_TILES } from '../src/catalogue/grid-rows';
 
-import { expect, holdAppBack, test } from './fixtures';
+import { expect, holdAppBack, settled, test } from './fixtures';
 import { layoutShift, openTakenOver, scrollThrough, serverLayout } from './first-paint-scroll';
 
 // The server draws and sends the catalogue's first tiles and its whole count; the browser loads
@@ -111,6 +111,23 @@ test.describe('before the whole catalogue has arrived', () => {
     releaseProducts();
     const dearest = [...catalogue.products].sort((a, b) => Number(b.price) - Number(a.price))[0]!;
     await expect(page.locator(TILE).first()).toHaveAttribute('data-testid', `product-tile-${dearest.id}`);
+  });
+
+  test('Home’s footer stays where it is while the rest arrives: ABOUT US never leaves the page', async ({ page }) => {
+    const releaseProducts = await holdProducts(page);
+    await page.goto('/');
+    const about = page.getByRole('link', { name: 'About us' });
+    await expect(about).toBeAttached();
+    await about.evaluate((link) => {
+      const record = window as unknown as { __aboutGone?: boolean };
+      new MutationObserver(() => {
+        if (!link.isConnected) record.__aboutGone = true;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    releaseProducts();
+    await expect.poll(() => page.evaluate(wholeCatalogueIn)).toBe(true);
+    await settled(page);
+    expect(await page.evaluate(() => (window as unknown as { __aboutGone?: boolean }).__aboutGone)).toBeUndefined();
   });
 
   test('a failed load of the rest shows the banner and keeps the first tiles; a search still waits', async ({ page }) => {

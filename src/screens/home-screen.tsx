@@ -30,7 +30,7 @@ import { completeCatalogue, hasWholeCatalogue, isShopWindow, loadShopWindow, typ
 import { EndSpace, Palette, Space } from '@/theme';
 
 const EMPTY_WINDOW: ShopWindow = { slides: [], rates: [], categories: [], products: [], productCount: 0 };
-const NO_TILES = { products: [], count: 0 } as const;
+const NO_TILES = { products: [], count: 0, browsing: false } as const;
 const LOADING_TEXT = 'Loading collection...';
 
 /** The shop window: banners, the day's rates, the collections and every product; or search results. */
@@ -52,7 +52,7 @@ export function HomeScreen() {
   // With only the catalogue's first tiles here, a search waits for the rest: never a count of a part.
   const waiting = searching && !hasWholeCatalogue(data);
   const shown = useMemo(
-    () => (waiting ? NO_TILES : { products: results, count: searching ? results.length : data.productCount }),
+    () => (waiting ? NO_TILES : { products: results, count: searching ? results.length : data.productCount, browsing: !searching }),
     [waiting, searching, results, data.productCount],
   );
   // The tiles follow a step behind: the banner and sections paint first, and a keystroke's echo
@@ -109,8 +109,9 @@ export function HomeScreen() {
     </View>
   );
 
-  // The footer waits for the tiles it follows, so it never shows under the sections first.
-  const footer = searching || tiles !== shown ? undefined : (
+  // The footer waits for the tiles it follows, so it never shows under the sections first; it
+  // stays while browse mode's tiles are redrawn, as when the rest of the catalogue arrives.
+  const footer = searching || !tiles.browsing ? undefined : (
     <View style={styles.after}>
       <AboutBlock />
       <View style={styles.section}>
