@@ -1,7 +1,8 @@
 // @ts-check
 // The website server's own figures: time to first byte of a product page and of the sitemap at 20
-// concurrent requests, with the sample store answering every request in 200 ms; then what one
-// server process holds against a hostile store (bench/hostile-store.js).
+// concurrent requests, with the sample store answering every request in 200 ms; then one server
+// process with a catalogue of 100,000 products (bench/big-catalogue.js), and what one process
+// holds against a hostile store (bench/hostile-store.js).
 const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const http = require('node:http');
@@ -13,6 +14,7 @@ const autocannon = require('autocannon');
 const { startSampleStore } = require('../sample-store');
 const { buildDemo, freePort } = require('../scripts/demo-server');
 const { ROOT } = require('../scripts/expo-export');
+const { bigCatalogueSection } = require('./big-catalogue');
 const { hostileStoreSection } = require('./hostile-store');
 const { markdownTable } = require('./report');
 
@@ -86,17 +88,22 @@ async function serverSection({ log }) {
     );
     site.kill();
     site = undefined;
+    const big = await bigCatalogueSection({ web, store, port, storeMs: STORE_MS, load, log });
     const hostile = await hostileStoreSection({ log });
     const text = [
       `${REQUESTS} requests each, ${CONNECTIONS} at a time over keep-alive connections (autocannon, time to first byte), to \`node web-server/serve.js\` with ${PROCESSES} processes, as a Node host runs it; the sample store, on its own port, holds every answer ${STORE_MS} ms. ${os.cpus().length} CPUs.`,
       '',
       table,
       '',
+      '### A catalogue of 100,000 products',
+      '',
+      big.text,
+      '',
       '### Against a hostile store',
       '',
       hostile.text,
     ].join('\n');
-    return { text, terminal: `${table}\n\n${hostile.terminal}`, missed: [...missed, ...hostile.missed] };
+    return { text, terminal: `${table}\n\n${big.terminal}\n\n${hostile.terminal}`, missed: [...missed, ...big.missed, ...hostile.missed] };
   } finally {
     site?.kill();
     await store.stop();

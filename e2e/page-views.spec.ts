@@ -89,8 +89,9 @@ test.describe('one page view asks the store once per address', () => {
   const HOME = ['/api/sliders', '/api/gold-rate', '/api/categories', '/api/products'];
   const FAILED = 'Product load nahi ho paya. Try again.';
   for (const { name, path: address, shown, status = 200, fault, store: expected, browser = [] } of [
-    { name: 'Home', path: '/', shown: 'Live Gold & Silver Rates', store: HOME },
-    { name: 'Products', path: '/all-products', shown: `${catalogue.products.length} PRODUCTS`, store: ['/api/categories', '/api/products'] },
+    // The server sends the catalogue's first tiles; the browser then loads the rest of it alone.
+    { name: 'Home', path: '/', shown: 'Live Gold & Silver Rates', store: HOME, browser: ['/api/products'] },
+    { name: 'Products', path: '/all-products', shown: `${catalogue.products.length} PRODUCTS`, store: ['/api/categories', '/api/products'], browser: ['/api/products'] },
     { name: 'a product page', path: '/ProductDetail?id=5', shown: 'Lakshmi Temple Necklace', store: ['/api/product/5'] },
     // A product the store does not have; no other file asks for it.
     { name: 'a product the store answers 404 for', path: '/ProductDetail?id=views-gone', shown: FAILED, status: 404, store: ['/api/product/views-gone'] },
@@ -116,7 +117,7 @@ test.describe('one page view asks the store once per address', () => {
         // One request, rendered once, with one answer per address.
         expect(pages[address]).toBe(1);
         expect(store).toEqual(Object.fromEntries(expected.map((asked) => [asked, 1])));
-        expect(fromBrowser).toEqual(browser);
+        await expect.poll(() => fromBrowser).toEqual(browser);
       } finally {
         await injected?.clear();
       }

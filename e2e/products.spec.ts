@@ -118,11 +118,14 @@ test('a finger pulled down from the top refreshes the lists', async ({ page }) =
   page.on('request', (request) => {
     if (request.url().endsWith('/api/products')) loads += 1;
   });
-  // The page arrives with the lists in; the pull asks the store from the browser.
+  // The page arrives with the catalogue's first tiles and the browser asks for the rest once;
+  // the pull asks the store again.
+  const rest = page.waitForResponse('**/api/products');
   await page.goto('/all-products');
+  await rest;
   await expect(page.getByText(`${catalogue.products.length} PRODUCTS`)).toBeVisible();
-  expect(loads).toBe(0);
+  expect(loads).toBe(1);
   await swipe(page, { x: 195, y: 300 }, 0, 120);
-  await expect.poll(() => loads).toBe(1);
+  await expect.poll(() => loads).toBe(2);
   await expect(page.getByText(`${catalogue.products.length} PRODUCTS`)).toBeVisible();
 });

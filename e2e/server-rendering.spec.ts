@@ -94,12 +94,13 @@ test.describe('a product link read as a crawler reads it', () => {
 });
 
 test.describe('the browser takes the page over', () => {
-  for (const [path, shown] of [
-    ['/', 'Live Gold & Silver Rates'],
-    ['/all-products', `${catalogue.products.length} PRODUCTS`],
-    ['/ProductDetail?id=5', String(NECKLACE.name)],
+  // The catalogue pages came with its first tiles: the browser asks for the rest of it alone.
+  for (const [path, shown, again] of [
+    ['/', 'Live Gold & Silver Rates', ['/api/products']],
+    ['/all-products', `${catalogue.products.length} PRODUCTS`, ['/api/products']],
+    ['/ProductDetail?id=5', String(NECKLACE.name), []],
   ] as const) {
-    test(`${path} without asking the store again, nor a loader`, async ({ page }) => {
+    test(`${path} asking the store again for ${again.length === 0 ? 'nothing' : again.join(', ')}, nor a loader`, async ({ page }) => {
       const asked = storeRequests(page);
       const errors: string[] = [];
       page.on('console', (message) => {
@@ -108,7 +109,7 @@ test.describe('the browser takes the page over', () => {
       await page.goto(path);
       await expect(page.getByText(shown).first()).toBeVisible();
       await untilStoreQuiet(page);
-      expect(asked).toEqual([]);
+      expect(asked).toEqual(again);
       expect(errors).toEqual([]);
     });
   }

@@ -10,11 +10,12 @@ test('opens at phone size and shows the catalogue from the store', async ({ page
   await expect(page.getByText(names[1]!, { exact: true })).toBeVisible();
   await expect(page.getByText(/^₹ [\d,]+/).first()).toBeVisible();
 
-  // The page arrives with the catalogue in it, and the browser asks the store for nothing more;
-  // whatever it does ask goes to the store's own origin, never through the router's loaders.
+  // The page arrives with the catalogue's first tiles in it, and the browser asks the store for
+  // the rest of the catalogue alone; whatever it asks goes to the store's own origin, never
+  // through the router's loaders.
   await untilStoreQuiet(page);
   const urls = requests.map((request) => new URL(request.url()));
-  expect(urls.filter((url) => url.pathname.startsWith('/api/'))).toEqual([]);
+  expect(urls.filter((url) => url.pathname.startsWith('/api/')).map((url) => url.pathname)).toEqual(['/api/products']);
   expect(urls.filter((url) => url.pathname.startsWith('/_expo/loaders'))).toEqual([]);
   expect(urls.map((url) => url.origin).filter((origin) => origin !== baseURL)).toEqual([]);
 });

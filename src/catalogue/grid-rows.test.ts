@@ -1,6 +1,6 @@
 import type { Product } from '@/services';
 
-import { columnWidth, gridColumns, gridLayout, toGridChunks, toGridRows, wholeRowsSize, wideColumnSteps } from './grid-rows';
+import { columnWidth, gridColumns, gridLayout, toGridChunks, toGridRows, wholeRowsSize, wideColumnSteps, WIDEST_ROW } from './grid-rows';
 
 const products = ['a', 'b', 'c', 'a', 'e'].map((id): Product => ({ id, name: id, category: '', purity: '', weight: '', price: 0, image: '' }));
 
@@ -82,5 +82,20 @@ describe('grid rows', () => {
     // Runs are known by their place, so a filtered list keeps its runs where they stood.
     expect(toGridChunks(many.slice(2), 3).map((chunk) => chunk.key)).toEqual(chunks.slice(0, 2).map((chunk) => chunk.key));
     expect(toGridChunks([], 60)).toEqual([]);
+  });
+
+  it.each([
+    // Only the first products known: the runs stand for the whole list, the later ones empty.
+    [2, 7, [[0, 3, 2], [3, 3, 0], [6, 1, 0]]],
+    [0, 4, [[0, 3, 0], [3, 1, 0]]],
+    // A count below the products known never drops one.
+    [5, 2, [[0, 3, 3], [3, 2, 2]]],
+  ])('keeps places for the whole list: %i products known of %i', (known, count, runs) => {
+    const many = Array.from({ length: known }, (_, i) => ({ ...products[0]!, id: String(i) }));
+    expect(toGridChunks(many, 3, count).map((chunk) => [chunk.start, chunk.size, chunk.products.length])).toEqual(runs);
+  });
+
+  it('knows the widest row the column steps reach', () => {
+    expect(wideColumnSteps(16, 12).at(-1)?.columns).toBe(WIDEST_ROW);
   });
 });

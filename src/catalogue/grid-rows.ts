@@ -44,6 +44,16 @@ export function toGridRows(products: readonly Product[], columns: number): GridR
   return rows;
 }
 
+/** The most tiles a row of the catalogue grid holds: the widest window's. */
+export const WIDEST_ROW = 5;
+
+/**
+ * Tiles a catalogue page draws before it knows where the view is: three rows of the widest grid,
+ * a first screen of tiles at any width (at five a row, Products' first three rows end some 1,450
+ * pixels down). The website's server draws and sends only these.
+ */
+export const FIRST_VIEW_TILES = 3 * WIDEST_ROW;
+
 /** Where a wide window's grid takes `columns` columns: from `fromWidth` up to the next step's. */
 export type ColumnStep = { readonly columns: number; readonly fromWidth: number };
 
@@ -75,17 +85,22 @@ export type GridChunk = {
   readonly key: string;
   /** The place of its first product in the whole list. */
   readonly start: number;
+  /** How many places of the list it holds. */
+  readonly size: number;
+  /** Its products: fewer than its places while only the list's first products are known. */
   readonly products: readonly Product[];
 };
 
 /**
- * Splits the products into runs of `size`, whatever the width: with a size that fills whole rows
- * at every column count, each run but the last stands as whole rows of its own.
+ * Splits a list of `count` places into runs of `size`, whatever the width: with a size that fills
+ * whole rows at every column count, each run but the last stands as whole rows of its own. The
+ * known `products` fill the first places; the rest wait for theirs.
  */
-export function toGridChunks(products: readonly Product[], size: number): GridChunk[] {
+export function toGridChunks(products: readonly Product[], size: number, count: number = products.length): GridChunk[] {
   const chunks: GridChunk[] = [];
-  for (let start = 0; start < products.length; start += size) {
-    chunks.push({ key: String(start / size), start, products: products.slice(start, start + size) });
+  const places = Math.max(count, products.length);
+  for (let start = 0; start < places; start += size) {
+    chunks.push({ key: String(start / size), start, size: Math.min(size, places - start), products: products.slice(start, start + size) });
   }
   return chunks;
 }

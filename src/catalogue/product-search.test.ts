@@ -6,6 +6,7 @@ import {
   filterProducts,
   isAllChipActive,
   isChipActive,
+  isNarrowed,
   nextSelection,
 } from './product-search';
 
@@ -50,6 +51,16 @@ describe('filterProducts', () => {
 
   it('gives the list itself back when nothing filters', () => {
     expect(filterProducts(catalogue, ' ', undefined)).toBe(catalogue.products);
+  });
+
+  // Exactly when filterProducts can leave a product out.
+  it.each([
+    ['', undefined, false],
+    ['  ', '', false],
+    [' ring', undefined, true],
+    ['', 'Rings', true],
+  ])('narrows the list for %j and the chip %j: %s', (query, selected, narrowed) => {
+    expect(isNarrowed(query, selected)).toBe(narrowed);
   });
 });
 

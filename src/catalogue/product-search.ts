@@ -26,6 +26,11 @@ function hasCategoryTest(selected: string | undefined): selected is string {
   return selected !== undefined && selected !== '';
 }
 
+/** Whether a search text or a category chip narrows the list: with neither, every product shows. */
+export function isNarrowed(query: string, selectedCategory?: string): boolean {
+  return normaliseQuery(query) !== '' || hasCategoryTest(selectedCategory);
+}
+
 /**
  * The products that pass the text test and, when a category is selected, the category test
  * (the whole title, case ignored). Order is kept; with no tests at all the list itself comes back.

@@ -115,4 +115,54 @@ describe('useCatalogueLoad', () => {
     expect(result.current).toMatchObject({ refreshing: false, data: ['fresh'] });
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  describe('lists served with only a start of the catalogue', () => {
+    // The served lists are the first tiles; completing them brings the rest.
+    const served = ['first'];
+    const completes = (end: Promise<string[]> | null) => jest.fn((_lists: string[]) => end);
+
+    it('shows them at once, completes them once without the first load, then shows the whole', async () => {
+      const { load } = controlledLoads();
+      const rest = controlledLoads();
+      const complete = jest.fn((_lists: string[]) => rest.load());
+      const { result, rerender } = renderHook(() => useCatalogueLoad<string[]>({ initial: [], load, logPrefix: 'X load error:', served, complete }));
+      expect(result.current).toMatchObject({ loading: false, refreshing: false, data: served });
+      await act(async () => rest.pending[0]!.resolve(['first', 'second']));
+      rerender({});
+      expect(result.current).toMatchObject({ loading: false, data: ['first', 'second'], error: undefined });
+      expect(complete.mock.calls).toEqual([[served]]);
+      expect(load).not.toHaveBeenCalled();
+    });
+
+    it('asks nothing when they are whole', async () => {
+      const { load } = controlledLoads();
+      const complete = completes(null);
+      const { result } = renderHook(() => useCatalogueLoad<string[]>({ initial: [], load, logPrefix: 'X load error:', served, complete }));
+      await act(async () => undefined);
+      expect(result.current.data).toBe(served);
+      expect(load).not.toHaveBeenCalled();
+    });
+
+    it('keeps them and shows the banner when the rest fails; a pull loads everything', async () => {
+      const { load, pending } = controlledLoads();
+      const failure = new Error('Products API error: 500');
+      const { result } = renderHook(() => useCatalogueLoad<string[]>({ initial: [], load, logPrefix: 'X load error:', served, complete: () => Promise.reject(failure) }));
+      await act(async () => undefined);
+      expect(result.current).toMatchObject({ loading: false, data: served, error: LOAD_ERROR_TEXT });
+      expect(errorLog).toHaveBeenCalledWith('X load error:', failure);
+      act(() => result.current.refresh());
+      await act(async () => pending[0]!.resolve(['all']));
+      expect(result.current).toMatchObject({ data: ['all'], error: undefined });
+    });
+
+    it('gives way to a pull made while the rest is on its way', async () => {
+      const { load, pending } = controlledLoads();
+      const rest = controlledLoads();
+      const { result } = renderHook(() => useCatalogueLoad<string[]>({ initial: [], load, logPrefix: 'X load error:', served, complete: () => rest.load() }));
+      act(() => result.current.refresh());
+      await act(async () => pending[0]!.resolve(['pulled']));
+      await act(async () => rest.pending[0]!.resolve(['late']));
+      expect(result.current.data).toEqual(['pulled']);
+    });
+  });
 });

@@ -15,6 +15,7 @@ import { RateCards } from '@/components/home/rate-cards';
 import { Caption } from '@/components/page/caption';
 import { DarkStatusBar } from '@/components/page/dark-status-bar';
 import { ErrorBanner } from '@/components/page/error-banner';
+import { LoadingBlock } from '@/components/page/loading-block';
 import { LoadingView } from '@/components/page/loading-view';
 import { PageHead } from '@/components/page/page-head';
 import { SectionTitle } from '@/components/page/section-title';
@@ -25,10 +26,12 @@ import { useCatalogueLoad } from '@/hooks/use-catalogue-load';
 import { useCurrentYear } from '@/platform/use-current-year';
 import { useFirstPageData } from '@/platform/use-first-page-data';
 import { StoreAddresses } from '@/services';
-import { isShopWindow, loadShopWindow, type ShopWindow } from '@/site/page-data';
+import { completeCatalogue, hasWholeCatalogue, isShopWindow, loadShopWindow, type ShopWindow } from '@/site/page-data';
 import { EndSpace, Palette, Space } from '@/theme';
 
-const EMPTY_WINDOW: ShopWindow = { slides: [], rates: [], categories: [], products: [] };
+const EMPTY_WINDOW: ShopWindow = { slides: [], rates: [], categories: [], products: [], productCount: 0 };
+const NO_TILES = { products: [], count: 0, browsing: false } as const;
+const LOADING_TEXT = 'Loading collection...';
 
 /** The shop window: banners, the day's rates, the collections and every product; or search results. */
 export function HomeScreen() {
@@ -38,16 +41,23 @@ export function HomeScreen() {
     load: loadShopWindow,
     logPrefix: 'HomeScreen load error:',
     served: served?.data,
+    complete: completeCatalogue,
   });
   // The server's year on the website, so the page it drew and the browser's first render agree.
   const year = useCurrentYear(served?.year);
   const [query, setQuery] = useState('');
   const index = useMemo(() => buildSearchIndex(data.products), [data.products]);
   const results = useMemo(() => filterProducts(index, query), [index, query]);
+  const searching = normaliseQuery(query) !== '';
+  // With only the catalogue's first tiles here, a search waits for the rest: never a count of a part.
+  const waiting = searching && !hasWholeCatalogue(data);
+  const shown = useMemo(
+    () => (waiting ? NO_TILES : { products: results, count: searching ? results.length : data.productCount, browsing: !searching }),
+    [waiting, searching, results, data.productCount],
+  );
   // The tiles follow a step behind: the banner and sections paint first, and a keystroke's echo
   // is never held up by the grid.
-  const tiles = useDeferredValue(results);
-  const searching = normaliseQuery(query) !== '';
+  const tiles = useDeferredValue(shown);
   const grid = useRef<ProductGridHandle>(null);
   // A collection card starts a search: show it from the top, where its title and count are.
   const searchCollection = useCallback((title: string) => {
@@ -56,7 +66,7 @@ export function HomeScreen() {
   }, []);
 
   const head = <PageHead {...PAGE_META.home} />;
-  if (loading) return <LoadingView text="Loading collection...">{head}</LoadingView>;
+  if (loading) return <LoadingView text={LOADING_TEXT}>{head}</LoadingView>;
 
   const header = (
     <View>
@@ -77,7 +87,8 @@ export function HomeScreen() {
       </View>
       {searching ? (
         <View style={styles.section}>
-          <Caption>{countCaption(results.length, 'RESULT')}</Caption>
+          {/* A blank line holds the count's place while the rest of the catalogue comes, so the title stays put. */}
+          <Caption>{waiting ? '\u00a0' : countCaption(results.length, 'RESULT')}</Caption>
           <Text accessibilityRole="header" variant="sectionTitle" color={Palette.ink}>{`Searching for "${query}"`}</Text>
         </View>
       ) : (
@@ -99,8 +110,9 @@ export function HomeScreen() {
     </View>
   );
 
-  // The footer waits for the tiles it follows, so it never shows under the sections first.
-  const footer = searching || tiles !== results ? undefined : (
+  // The footer waits for the tiles it follows, so it never shows under the sections first; it
+  // stays while browse mode's tiles are redrawn, as when the rest of the catalogue arrives.
+  const footer = searching || !tiles.browsing ? undefined : (
     <View style={styles.after}>
       <AboutBlock />
       <View style={styles.section}>
@@ -117,13 +129,14 @@ export function HomeScreen() {
       <DarkStatusBar />
       <ProductGrid
         gridRef={grid}
-        products={tiles}
+        products={tiles.products}
+        count={tiles.count}
         tilePressable
         // Search results start just under the search bar; in browse mode the slider and sections come first.
         rowsInView={searching ? 2 : 0}
         header={header}
         footer={footer}
-        empty={searching && tiles === results ? <NoResults /> : undefined}
+        empty={waiting ? <LoadingBlock text={LOADING_TEXT} /> : searching && tiles === shown ? <NoResults /> : undefined}
         bottomSpace={EndSpace.home}
         refreshing={refreshing}
         onRefresh={refresh}

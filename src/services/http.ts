@@ -8,6 +8,12 @@ import { OFF_ORIGIN_MESSAGE, StoreError, TIMEOUT_MESSAGE } from './store-error';
 /** The HTTP client the service runs on: the platform's `fetch`, or a wrapper of it. */
 export type StoreFetch = (url: string, init: RequestInit) => Promise<Response>;
 
+/**
+ * Reads a GET answer as JSON, in place of `JSON.parse` over its `text` (the website's server reads
+ * long answers a slice at a time, once however many renders share them).
+ */
+export type JsonReader = (response: Response, text: () => Promise<string>) => Promise<unknown>;
+
 /** A whole answer: its status and its body as text. */
 export type StoreAnswer = { readonly status: number; readonly text: string };
 
@@ -44,7 +50,7 @@ function failureMessage(body: unknown, fallback: string): string {
 export type StoreHttp = ReturnType<typeof createStoreHttp>;
 
 /** The requests of one store: every one on `baseUrl`'s origin, cancelled at its time limit. */
-export function createStoreHttp(fetch: StoreFetch, baseUrl: string) {
+export function createStoreHttp(fetch: StoreFetch, baseUrl: string, readJson?: JsonReader) {
   /**
    * One request and its answer, within `limitMs` from the start to the end of the body. `read`
    * gets the answer and a reader of its body; a body left unread is cancelled.
@@ -107,7 +113,14 @@ export function createStoreHttp(fetch: StoreFetch, baseUrl: string) {
         if (!isSuccess(response.status)) {
           throw new StoreError('status', `${errorPrefix}${response.status}`, { url, status: response.status });
         }
-        return parseAnswer(await body(), url, response.status);
+        if (!readJson) return parseAnswer(await body(), url, response.status);
+        try {
+          return await readJson(response, body);
+        } catch (error) {
+          // A body that broke off fails as it would have anyway; anything else is not JSON.
+          if (error instanceof StoreError) throw error;
+          throw new StoreError('bad-json', messageOf(error), { url, status: response.status, cause: error });
+        }
       });
     },
 

@@ -39,10 +39,11 @@ export const {
 export const sendContactMessage = postContactMessage;
 
 export type { StoreRequest } from './account';
+export type { ListKind, ListRecords, ListStart } from './catalogue';
 export { CONTACT_FALLBACK_FAILURE, contactFailureText, type ContactForm } from './contact';
 export type { StoreAddressTable, StoreEndpointTable } from './endpoints';
 export { formatIndianNumber, formatPrice, isKnownPrice } from './format-price';
-export { isSuccess, JSON_HEADERS, type StoreFetch } from './http';
+export { isSuccess, JSON_HEADERS, type JsonReader, type StoreFetch } from './http';
 export { buildImageUrl, type ImageFolder } from './image-url';
 export { httpOrigin, isOnOrigin } from './origin';
 export type {

@@ -13,6 +13,18 @@ export function buildList<T>(answer: string, elements: readonly unknown[], build
   });
 }
 
+/**
+ * Builds the records of a list's first `first` elements only, the rest never built; a null
+ * element anywhere in the list fails the whole answer, as with `buildList`.
+ */
+export function buildListStart<T>(answer: string, elements: readonly unknown[], first: number, build: (element: unknown, index: number) => T): T[] {
+  const start = elements.slice(0, Math.max(0, first));
+  const nullAt = elements.indexOf(null, start.length);
+  const records = buildList(answer, start, build);
+  if (nullAt !== -1) throw new Error(`The ${answer} answer has a null element at position ${nullAt}.`);
+  return records;
+}
+
 function textField(source: unknown, ...keys: string[]): string {
   return textOr(firstPresent(source, ...keys), '');
 }

@@ -92,6 +92,60 @@ describe('catalogue calls against the sample store', () => {
   });
 });
 
+describe('the start of a list, for a page that shows only its first records', () => {
+  const many = (count: number) => Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `Piece ${i + 1}`, title: `Title ${i + 1}` }));
+  const routes = { sliders: '/api/sliders', categories: '/api/categories', products: '/api/products' } as const;
+  const whole = { sliders: 'fetchSliders', categories: 'fetchCategories', products: 'fetchProducts' } as const;
+
+  it.each(['sliders', 'categories', 'products'] as const)('%s: the first records as the whole call builds them, and the whole count', async (kind) => {
+    ctx.store.inject(routes[kind], { json: { data: many(500) } });
+    const start = await ctx.api.fetchListStart(kind, 3);
+    expect(start.count).toBe(500);
+    expect(start.records).toEqual((await ctx.api[whole[kind]]()).slice(0, 3));
+  });
+
+  it.each([
+    ['a list shorter than the start', many(2), 2, 2],
+    ['an empty list', [], 0, 0],
+    ['an answer with no list', { items: many(4) }, 0, 0],
+  ])('%s', async (_, json, records, count) => {
+    ctx.store.inject('/api/products', { json });
+    const start = await ctx.api.fetchListStart('products', 10);
+    expect([start.records.length, start.count]).toEqual([records, count]);
+  });
+
+  it.each([
+    ['a null element past the start', { json: [...many(20), null] }, 'The products answer has a null element at position 20.'],
+    ['a failing status', { status: 503, json: { message: 'busy' } }, 'Products API error: 503'],
+  ])('fails as the whole call does on %s', async (_, fault, message) => {
+    ctx.store.inject('/api/products', fault);
+    await expect(ctx.api.fetchListStart('products', 5)).rejects.toThrow(message);
+    await expect(ctx.api.fetchProducts()).rejects.toThrow(message);
+  });
+});
+
+describe('a store with a JSON reader of its own', () => {
+  it('reads every GET answer with it, and its failure is the answer\'s', async () => {
+    const read: string[] = [];
+    const api = createStoreApi({
+      baseUrl: ctx.store.url,
+      fetch: nodeFetch,
+      readJson: async (response, body) => {
+        const text = await body();
+        read.push(`${response.status} ${text.slice(0, 9)}`);
+        if (text.includes('Broken')) throw new SyntaxError('not for this reader');
+        return JSON.parse(text) as unknown;
+      },
+    });
+    ctx.store.inject('/api/categories', { json: { data: [{ id: 1, name: 'Rings' }] } });
+    await expect(api.fetchCategories()).resolves.toMatchObject([{ id: '1', title: 'Rings' }]);
+    expect(read).toEqual(['200 {"data":[']);
+    ctx.store.inject('/api/categories', { json: { data: [{ name: 'Broken' }] } });
+    const failure = await failureOf(api.fetchCategories());
+    expect([failure.kind, failure.message, failure.status]).toEqual(['bad-json', 'not for this reader', 200]);
+  });
+});
+
 describe('a product id from a link stays inside the product folder', () => {
   it.each([
     ['../wallet', '/api/product/..%2Fwallet'],

@@ -4,7 +4,7 @@ import { createAccountCalls } from './account';
 import { createCatalogueCalls } from './catalogue';
 import { createContactCall } from './contact';
 import { createStoreAddresses, createStoreEndpoints } from './endpoints';
-import { createStoreHttp, type StoreFetch } from './http';
+import { createStoreHttp, type JsonReader, type StoreFetch } from './http';
 
 /** How long each kind of request may take, in milliseconds. */
 export type StoreTimeouts = {
@@ -20,6 +20,8 @@ export type StoreApiOptions = {
   readonly fetch: StoreFetch;
   /** The app's own limits where left out. */
   readonly timeouts?: Partial<StoreTimeouts>;
+  /** How GET answers are read as JSON; `JSON.parse` where left out. */
+  readonly readJson?: JsonReader;
 };
 
 export type StoreService = ReturnType<typeof createStoreApi>;
@@ -30,12 +32,12 @@ function checkedLimit(name: string, ms: number): number {
 }
 
 /** Every call of the store at `baseUrl`, made through `fetch`, each cancelled at its time limit. */
-export function createStoreApi({ baseUrl, fetch, timeouts }: StoreApiOptions) {
+export function createStoreApi({ baseUrl, fetch, timeouts, readJson }: StoreApiOptions) {
   const catalogueMs = checkedLimit('catalogue', timeouts?.catalogueMs ?? CATALOGUE_TIME_LIMIT_MS);
   const contactMs = checkedLimit('contact', timeouts?.contactMs ?? CONTACT_TIME_LIMIT_MS);
   const endpoints = createStoreEndpoints(baseUrl);
   const addresses = createStoreAddresses(baseUrl);
-  const http = createStoreHttp(fetch, baseUrl);
+  const http = createStoreHttp(fetch, baseUrl, readJson);
   return Object.freeze({
     endpoints,
     addresses,

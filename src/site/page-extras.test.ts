@@ -30,8 +30,8 @@ describe("what the server adds to a page's head", () => {
     expect(extras.structuredData.map((data) => data['@type'])).toEqual(types);
   });
 
-  it('the products page lists the catalogue', () => {
-    const extras = pageExtras('/all-products', { '/(tabs)/all-products': served({ categories: [], products: [{ id: '1', name: 'Ring' }] }) });
-    expect(extras.structuredData).toEqual([expect.objectContaining({ '@type': 'ItemList', numberOfItems: 1 })]);
+  it('the products page lists the catalogue, counted whole', () => {
+    const extras = pageExtras('/all-products', { '/(tabs)/all-products': served({ categories: [], products: [{ id: '1', name: 'Ring' }], productCount: 40 }) });
+    expect(extras.structuredData).toEqual([expect.objectContaining({ '@type': 'ItemList', numberOfItems: 40 })]);
   });
 });

@@ -23,7 +23,7 @@ export function pageExtras(pathname: string, loaderData: Readonly<Record<string,
   const path = pathname.length > 1 ? pathname.replace(/\/+$/, '') : pathname;
   if (STORE_PAGES.has(path)) return { ...NO_EXTRAS, structuredData: [storeStructuredData()] };
   const products = servedPage(dataOf(loaderData, '/(tabs)/all-products'), isCatalogueLists);
-  if (products) return { ...NO_EXTRAS, structuredData: [productListStructuredData(products.data.products)] };
+  if (products) return { ...NO_EXTRAS, structuredData: [productListStructuredData(products.data.products, products.data.productCount)] };
   const product = servedPage(dataOf(loaderData, '/(tabs)/ProductDetail'), isProductPageData)?.data;
   if (!product || !('record' in product)) return NO_EXTRAS;
   const { record } = product;

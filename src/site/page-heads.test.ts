@@ -44,8 +44,8 @@ describe('the heads the server writes', () => {
 
   it.each([
     ['a product shown', productHead({ id: '5', record: record() }, '5')],
-    ['Home with its lists', PAGE_HEADS.home(undefined, {}, { year: 2027, data: { slides: [], rates: [], categories: [], products: [] } })],
-    ['Products with its lists', PAGE_HEADS.products(undefined, {}, { year: 2027, data: { categories: [], products: [] } })],
+    ['Home with its lists', PAGE_HEADS.home(undefined, {}, { year: 2027, data: { slides: [], rates: [], categories: [], products: [], productCount: 0 } })],
+    ['Products with its lists', PAGE_HEADS.products(undefined, {}, { year: 2027, data: { categories: [], products: [], productCount: 0 } })],
     ['the FAQ', PAGE_HEADS.faq()],
   ])('lets search engines keep %s, at its canonical address', (_, head) => {
     expect(head.robots).toBeUndefined();
@@ -64,8 +64,8 @@ describe('the heads the server writes', () => {
   it('gives every fixed page its own title and address', () => {
     const served = (data: unknown) => ({ year: 2027, data });
     const heads = [
-      PAGE_HEADS.home(undefined, {}, served({ slides: [], rates: [], categories: [], products: [] })),
-      PAGE_HEADS.products(undefined, {}, served({ categories: [], products: [] })),
+      PAGE_HEADS.home(undefined, {}, served({ slides: [], rates: [], categories: [], products: [], productCount: 0 })),
+      PAGE_HEADS.products(undefined, {}, served({ categories: [], products: [], productCount: 0 })),
       PAGE_HEADS.faq(),
       PAGE_HEADS.privacy(),
       PAGE_HEADS.returns(),

@@ -1,15 +1,17 @@
 import { SERVER_RENDER_WAIT_MS } from '@/theme/time-limits';
 
-import { startSampleStore, type SampleStore } from '../../sample-store';
+import { generateCatalogue, startSampleStore, type SampleStore } from '../../sample-store';
 
-import { STORE_ANSWER_MAX_BYTES } from './store-answer-limit';
 import { PLAIN_PAGE_CACHE, STORE_DATA_PAGE_CACHE } from './page-cache';
+import { STORE_ANSWER_MAX_BYTES } from './store-answer-limit';
 
 // The loaders run against a real store on 127.0.0.1: its answers, its faults, its time.
 let store: SampleStore;
 let elsewhere: SampleStore;
 let loaders: typeof import('./page-loaders');
 let heads: typeof import('./page-heads');
+let bounds: typeof import('./first-view');
+let firstTiles = 0;
 
 const request = (path: string, headers: Record<string, string> = {}, signal?: AbortSignal) => ({ url: `http://site.example${path}`, headers: new Headers(headers), signal });
 const asked = (path: string) => store.requests.filter((each) => each.path === path).length;
@@ -23,6 +25,10 @@ beforeAll(async () => {
   loaders = require('./page-loaders');
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the setting above
   heads = require('./page-heads');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the setting above
+  bounds = require('./first-view');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the setting above
+  firstTiles = (require('@/catalogue/grid-rows') as typeof import('@/catalogue/grid-rows')).FIRST_VIEW_TILES;
 });
 afterAll(async () => {
   await store.stop();
@@ -124,6 +130,55 @@ describe('the pages the server renders with their data', () => {
     expect([status, cache]).toEqual([404, PLAIN_PAGE_CACHE]);
     expect(page?.data).toEqual({ id: routeId, unnamed: true });
     expect(store.requests).toEqual([]);
+  });
+});
+
+describe('what a catalogue page the server renders keeps of the store’s lists', () => {
+  const catalogue = generateCatalogue(5_000).products;
+  const many = (count: number, record: (i: number) => Record<string, unknown>) => Array.from({ length: count }, (_, i) => record(i));
+  const long = () => 'x'.repeat(bounds.FIRST_VIEW_MAX_TEXT + 1);
+  const dataOf = async (loader: Promise<Response>) => (await answerOf(loader)).page?.data;
+
+  it.each([
+    ['Home', () => loaders.homeLoader(request('/'))],
+    ['Products', () => loaders.productsLoader(request('/all-products'))],
+  ])('%s keeps the catalogue’s first tiles and its whole count, and every category', async (_, load) => {
+    store.inject('/api/products', { json: { data: catalogue } });
+    const data = await dataOf(load());
+    expect((data?.products as { id: string }[]).map((product) => product.id)).toEqual(catalogue.slice(0, firstTiles).map((product) => product.id));
+    expect(data?.productCount).toBe(5_000);
+    expect((data?.categories as unknown[]).length).toBeGreaterThan(0);
+  });
+
+  it('keeps a catalogue shorter than the first tiles whole', async () => {
+    store.inject('/api/products', { json: catalogue.slice(0, 3) });
+    const data = await dataOf(loaders.productsLoader(request('/all-products')));
+    expect([(data?.products as unknown[]).length, data?.productCount]).toEqual([3, 3]);
+  });
+
+  it('draws the first tiles of a catalogue with long texts further down', async () => {
+    store.inject('/api/products', { json: [...catalogue.slice(0, firstTiles), { id: 'far', name: long() }] });
+    expect((await dataOf(loaders.homeLoader(request('/'))))?.productCount).toBe(firstTiles + 1);
+  });
+
+  // Past what a first view draws, the page goes out as its loading view, as for an answer over the cap.
+  it.each([
+    ['a first tile with a name too long', '/api/products', () => [{ id: '1', name: long() }]],
+    ['a null product past the first tiles', '/api/products', () => [...catalogue.slice(0, 50), null]],
+    ['more categories than the chips draw', '/api/categories', () => many(bounds.FIRST_VIEW_MAX_CATEGORIES + 1, (i) => ({ id: i, name: `Kind ${i}` }))],
+    ['a category title too long', '/api/categories', () => [{ id: 1, name: long() }]],
+  ])('leaves the data out for %s', async (_, route, json) => {
+    store.inject(route, { json: json() });
+    expect((await answerOf(loaders.productsLoader(request('/all-products')))).page).toBeNull();
+    expect((await answerOf(loaders.homeLoader(request('/')))).page).toBeNull();
+  });
+
+  it('leaves Home’s data out for more banners than it draws, and keeps as many', async () => {
+    const slides = (count: number) => ({ json: many(count, (i) => ({ id: i, image: `s${i}.webp` })) });
+    store.inject('/api/sliders', slides(bounds.FIRST_VIEW_MAX_SLIDES));
+    expect(((await dataOf(loaders.homeLoader(request('/'))))?.slides as unknown[]).length).toBe(bounds.FIRST_VIEW_MAX_SLIDES);
+    store.inject('/api/sliders', slides(bounds.FIRST_VIEW_MAX_SLIDES + 1));
+    expect((await answerOf(loaders.homeLoader(request('/')))).page).toBeNull();
   });
 });
 

@@ -1,8 +1,11 @@
 // The link rules alone: the links' index also brings the link opener, which loads react-native.
 import { productIdOfAddress } from '@/links/product-link';
+import type { StoreService } from '@/services';
 
+import { loadCatalogueListsStart, loadShopWindowStart } from './first-view';
 import { PLAIN_PAGE_CACHE, STORE_DATA_PAGE_CACHE } from './page-cache';
-import { loadCatalogueLists, loadProductPage, loadShopWindow, type PageStore, type ProductPageData } from './page-data';
+import { loadProductPage, type ProductPageData } from './page-data';
+import { renderTurn } from './render-turns';
 import type { ServedPage } from './served-page';
 import { serverStore } from './server-store';
 import { withinServerWait } from './server-wait';
@@ -27,21 +30,22 @@ function pageAnswer<T>(page: ServedPage<T> | null, { status = 200, withStoreData
 
 /**
  * The store's answer for a page rendered on the server, or null when the store failed, was
- * slower than the server waits or answered more than it reads: the page then goes out as its
- * loading view and the browser loads. Its requests end with the wait, or when the shopper goes.
+ * slower than the server waits or answered more than it reads or a first view draws: the page
+ * then goes out as its loading view and the browser loads. Its requests end with the wait, or when the shopper goes.
  */
-async function served<T>(request: PageRequest, load: (store: PageStore) => Promise<T>): Promise<ServedPage<T> | null> {
+async function served<T>(request: PageRequest, load: (store: StoreService) => Promise<T>): Promise<ServedPage<T> | null> {
   if (!request) return null;
   const data = await withinServerWait((signal) => load(serverStore(signal)), { signal: request.signal });
+  await renderTurn();
   return data === undefined ? null : { year: new Date().getFullYear(), data };
 }
 
 export async function homeLoader(request: PageRequest): Promise<Response> {
-  return pageAnswer(await served(request, loadShopWindow));
+  return pageAnswer(await served(request, loadShopWindowStart));
 }
 
 export async function productsLoader(request: PageRequest): Promise<Response> {
-  return pageAnswer(await served(request, loadCatalogueLists));
+  return pageAnswer(await served(request, loadCatalogueListsStart));
 }
 
 /**

@@ -1,6 +1,6 @@
 import { necklaceRecord } from '../../test/necklace-record';
 
-import { jsonLdText, productListStructuredData, productStructuredData, storeStructuredData } from './structured-data';
+import { ITEM_LIST_MAX_ITEMS, jsonLdText, productListStructuredData, productStructuredData, storeStructuredData } from './structured-data';
 
 const record = necklaceRecord;
 
@@ -46,6 +46,18 @@ describe('structured data', () => {
       [1, 'id=2'],
       [2, 'id=1'],
     ]);
+  });
+
+  it.each([
+    [3, 3, 3],
+    [ITEM_LIST_MAX_ITEMS + 5, ITEM_LIST_MAX_ITEMS + 5, ITEM_LIST_MAX_ITEMS],
+    // A page with the catalogue's first tiles names those, and counts the whole catalogue.
+    [ITEM_LIST_MAX_ITEMS, 100_000, ITEM_LIST_MAX_ITEMS],
+  ])('of %i products known of %i, names at most a fixed number: %i', (known, count, named) => {
+    const products = Array.from({ length: known }, (_, i) => ({ id: String(i + 1), name: `P${i + 1}`, category: '', purity: '', weight: '', price: 1, image: '' }));
+    const list = productListStructuredData(products, count);
+    expect(list.numberOfItems).toBe(count);
+    expect((list.itemListElement as { position: number }[]).map((item) => item.position)).toEqual(Array.from({ length: named }, (_, i) => i + 1));
   });
 
   it.each(['</script><script>alert(1)</script>', '"><img src=x onerror=alert(1)>', '<!-- x', 'a\u2028b'])(

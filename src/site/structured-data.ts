@@ -1,6 +1,7 @@
 import { SITE_NAME, siteAddress, PREVIEW_IMAGE_PATH } from '@/content/page-meta';
 import { OPENING_HOURS_SCHEMA } from '@/content/store-hours';
-import { productPath } from '@/links';
+// The link rules alone: the links' index also brings the link opener, which loads react-native.
+import { productPath } from '@/links/product-link';
 import { isKnownPrice, type Product, type ProductDetailData } from '@/services';
 import { StoreSettings } from '@/theme';
 
@@ -67,14 +68,20 @@ export function productStructuredData(record: ProductDetailData): readonly Struc
   ];
 }
 
-/** The catalogue as a list of links to each product's page. */
-export function productListStructuredData(products: readonly Product[]): StructuredData {
+/** The most products the catalogue's list names: a page's first tiles, not the whole catalogue. */
+export const ITEM_LIST_MAX_ITEMS = 10;
+
+/**
+ * The catalogue as a list of links to its first products' pages; `count` is how many the whole
+ * catalogue holds, as schema.org counts a list it shows only in part.
+ */
+export function productListStructuredData(products: readonly Product[], count: number = products.length): StructuredData {
   return {
     '@context': CONTEXT,
     '@type': 'ItemList',
     name: 'Products',
-    numberOfItems: products.length,
-    itemListElement: products.map((product, index) => ({
+    numberOfItems: count,
+    itemListElement: products.slice(0, ITEM_LIST_MAX_ITEMS).map((product, index) => ({
       '@type': 'ListItem',
       position: index + 1,
       url: siteAddress(productPath(product.id)),

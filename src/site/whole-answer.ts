@@ -54,8 +54,23 @@ export function decodedHeaders(response: Response): [string, string][] {
   return [...response.headers].filter(([name]) => !CODING_HEADERS.has(name.toLowerCase()));
 }
 
-/** A fresh Response for one caller: every caller of a shared answer reads a body of its own. */
+/**
+ * A fresh Response for one caller: every caller of a shared answer reads a body of its own, copied
+ * only once it is read, so a caller that reads the shared bytes another way costs no copy.
+ */
 export function toResponse({ status, statusText, headers, body }: WholeAnswer): Response {
   const bytes = body === null || NO_BODY_STATUSES.has(status) ? null : body;
-  return new Response(bytes, { status, statusText, headers: headers.map(([name, value]): [string, string] => [name, value]) });
+  const stream =
+    bytes &&
+    new ReadableStream<Uint8Array>(
+      {
+        pull(controller) {
+          if (bytes.byteLength > 0) controller.enqueue(bytes.slice());
+          controller.close();
+        },
+      },
+      // Nothing is pulled before a read asks for it.
+      { highWaterMark: 0 },
+    );
+  return new Response(stream, { status, statusText, headers: headers.map(([name, value]): [string, string] => [name, value]) });
 }

@@ -17,7 +17,8 @@ function useWatchedRef(watch: ViewportWatch, reach: WatchReach, onChange: (near:
 }
 
 type SlotProps = {
-  readonly product: Product;
+  /** None while the list's products have not all arrived. */
+  readonly product: Product | undefined;
   readonly tilePressable: boolean;
   readonly priority: 'high' | 'normal';
   /** Drawn from the first render: the tiles the server's page shows. */
@@ -25,7 +26,7 @@ type SlotProps = {
   readonly watch: ViewportWatch;
 };
 
-/** One tile's cell: an empty card of the tile's size until it comes near the view, then the tile for good. */
+/** One tile's cell: an empty card of the tile's size until it comes near the view and has its product, then the tile for good. */
 const GridSlot = memo(function GridSlot({ product, tilePressable, priority, drawnAtFirst, watch }: SlotProps) {
   const media = useMediaStyles(gridMedia);
   const [drawn, setDrawn] = useState(drawnAtFirst);
@@ -33,7 +34,7 @@ const GridSlot = memo(function GridSlot({ product, tilePressable, priority, draw
     if (near) startTransition(() => setDrawn(true));
   }, []);
   const ref = useWatchedRef(watch, 'screen', onChange);
-  if (drawn) return <ProductCard product={product} tilePressable={tilePressable} picturePriority={priority} width="100%" />;
+  if (drawn && product) return <ProductCard product={product} tilePressable={tilePressable} picturePriority={priority} width="100%" />;
   return <View ref={ref} {...media.slot} />;
 });
 
@@ -54,7 +55,7 @@ export type GridChunkProps = {
  */
 export const GridChunk = memo(function GridChunk({ chunk, tilePressable, highUntil, drawnAtFirst, watch }: GridChunkProps) {
   const media = useMediaStyles(gridMedia);
-  const whole = chunk.products.length === CHUNK_SIZE;
+  const whole = chunk.size === CHUNK_SIZE;
   const [near, setNear] = useState(drawnAtFirst > 0);
   // At another text size a run is taller than its box says: once open, it stays so, as drawn.
   const closes = useFontScale() === 1;
@@ -68,11 +69,11 @@ export const GridChunk = memo(function GridChunk({ chunk, tilePressable, highUnt
       {whole && <View {...media.runHeight} />}
       {open && (
         <View {...media.run}>
-          {chunk.products.map((product, index) => (
+          {Array.from({ length: chunk.size }, (_, index) => (
             <GridSlot
               // A cell keeps its place, and whether it is drawn, when the list is filtered anew.
               key={index}
-              product={product}
+              product={chunk.products[index]}
               tilePressable={tilePressable}
               priority={chunk.start + index < highUntil ? 'high' : 'normal'}
               drawnAtFirst={index < drawnAtFirst}
@@ -90,11 +91,11 @@ function FarChunk({ chunk }: { readonly chunk: Chunk }) {
   const media = useMediaStyles(gridMedia);
   return (
     <View style={[styles.strutted, styles.runBox]}>
-      {chunk.products.length === CHUNK_SIZE ? (
+      {chunk.size === CHUNK_SIZE ? (
         <View {...media.runHeight} />
       ) : (
         <View {...media.run}>
-          {chunk.products.map((_, index) => (
+          {Array.from({ length: chunk.size }, (_, index) => (
             <View key={index} {...media.slot} />
           ))}
         </View>
@@ -116,7 +117,7 @@ export type GridChunkGroupProps = Omit<GridChunkProps, 'chunk' | 'drawnAtFirst'>
  */
 export const GridChunkGroup = memo(function GridChunkGroup({ chunks, firstTiles, watch, ...rest }: GridChunkGroupProps) {
   const media = useMediaStyles(gridMedia);
-  const whole = chunks.length === RUNS_PER_GROUP && chunks.every((chunk) => chunk.products.length === CHUNK_SIZE);
+  const whole = chunks.length === RUNS_PER_GROUP && chunks.every((chunk) => chunk.size === CHUNK_SIZE);
   // The first group holds the tiles the server's page shows.
   const [near, setNear] = useState(chunks[0]?.start === 0);
   const closes = useFontScale() === 1;

@@ -17,6 +17,11 @@ export type ProductGridHandle = {
 
 export type ProductGridProps = {
   readonly products: readonly Product[];
+  /**
+   * How many products the list holds, when `products` are only its first ones (a page the
+   * website's server drew): the web's grid keeps the rest's places. Phones always have them all.
+   */
+  readonly count?: number;
   readonly tilePressable: boolean;
   /** How many rows show without scrolling when the screen opens: their pictures load first, never lazily. */
   readonly rowsInView?: number;

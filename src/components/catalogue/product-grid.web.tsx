@@ -1,7 +1,7 @@
 import { useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { toGridChunks } from '@/catalogue/grid-rows';
+import { FIRST_VIEW_TILES, toGridChunks, WIDEST_ROW } from '@/catalogue/grid-rows';
 import { focusClearance } from '@/platform/focus-clearance';
 import { AppRefreshControl } from '@/platform/refresh-control';
 import { CatalogueColumn, FocusClearance, Palette } from '@/theme';
@@ -13,22 +13,16 @@ import { createViewportWatch } from './viewport-watch.web';
 
 export { GRID_GAP, GRID_SIDE, type ProductGridHandle, type ProductGridProps } from './product-grid-props';
 
-/** A row of the widest grid: how many tiles a row of `rowsInView` may hold. */
-const WIDEST_ROW = 5;
-/**
- * Tiles the page draws before it knows where the view is, which the server's page shows: two
- * rows of the widest grid, a first screen of tiles at any width.
- */
-const FIRST_TILES = 2 * WIDEST_ROW;
-
 /**
  * The whole scrolling page of a catalogue screen, built around its product grid, laid out by the
  * browser: the page has its full height from its first paint, whatever the width. Tiles are drawn
  * as they come near the view, in runs that fill whole rows at any width; a run far from the view
  * is one empty box of its height, so a catalogue of thousands scrolls and filters like a small one.
+ * While only the list's first products are known, the rest of it has its places, empty.
  */
 export function ProductGrid({
   products,
+  count = products.length,
   tilePressable,
   rowsInView = 0,
   header,
@@ -52,9 +46,9 @@ export function ProductGrid({
     [watch],
   );
   const groups = useMemo(() => {
-    const chunks = toGridChunks(products, CHUNK_SIZE);
+    const chunks = toGridChunks(products, CHUNK_SIZE, count);
     return Array.from({ length: Math.ceil(chunks.length / RUNS_PER_GROUP) }, (_, group) => chunks.slice(group * RUNS_PER_GROUP, (group + 1) * RUNS_PER_GROUP));
-  }, [products]);
+  }, [products, count]);
   const highUntil = rowsInView * WIDEST_ROW;
 
   return (
@@ -73,7 +67,7 @@ export function ProductGrid({
       {groups.length === 0
         ? empty
         : groups.map((chunks, group) => (
-            <GridChunkGroup key={group} chunks={chunks} tilePressable={tilePressable} highUntil={highUntil} firstTiles={FIRST_TILES} watch={watch} />
+            <GridChunkGroup key={group} chunks={chunks} tilePressable={tilePressable} highUntil={highUntil} firstTiles={FIRST_VIEW_TILES} watch={watch} />
           ))}
       {footer}
       {/* The end space follows the tiles, the empty view or the footer, with no tiles too. In the

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Text } from '@/components/ui/text';
-import { Palette, Space } from '@/theme';
+import { Palette } from '@/theme';
 
 import { DarkStatusBar } from './dark-status-bar';
+import { LoadingBlock } from './loading-block';
 
 export type LoadingViewProps = {
   readonly text: string;
@@ -18,14 +18,11 @@ export function LoadingView({ text, children }: LoadingViewProps) {
     <View style={styles.screen}>
       {children}
       <DarkStatusBar />
-      <ActivityIndicator size="large" color={Palette.brandRed} />
-      <Text variant="status" color={Palette.brownText}>
-        {text}
-      </Text>
+      <LoadingBlock text={text} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Space[3.5], backgroundColor: Palette.cream },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.cream },
 });
