@@ -23,6 +23,8 @@ const HANG_SECONDS = 20;
 /** The pages that ask the store, taken in turn: Home, Products and six product pages. */
 const PAGES = ['/', '/all-products', ...[1, 2, 3, 4, 5, 6].map((id) => `/ProductDetail?id=${id}`)];
 const GOALS = { rssMb: 600, asksPerAddress: 2, fileHandles: 400, robotsMs: 1000 };
+/** The hanging store's server runs with as few file handles as a small host gives a process. */
+const HANG_FILE_LIMIT = 1024;
 
 /**
  * A store on 127.0.0.1 that bombs or hangs, as set, and counts the requests open at each address.
@@ -114,9 +116,13 @@ async function hostileStoreSection({ log }) {
   /** @type {import('node:child_process').ChildProcess | undefined} */
   let site;
   // Each part in a fresh process, so neither's figures carry what the other left.
-  const startSite = async () => {
+  const startSite = async (/** @type {number | undefined} */ fileLimit) => {
     site?.kill();
-    site = spawn(process.execPath, [SERVE, '--build', web, '--store', store.url, '--port', String(port), '--host', '127.0.0.1', '--processes', '1'], { stdio: 'ignore' });
+    const serve = [process.execPath, SERVE, '--build', web, '--store', store.url, '--port', String(port), '--host', '127.0.0.1', '--processes', '1'];
+    // The shell lowers its own limit and becomes the server, so the pid is the server's.
+    site = fileLimit
+      ? spawn('/bin/sh', ['-c', `ulimit -n ${fileLimit} && exec "$@"`, 'sh', ...serve], { stdio: 'ignore' })
+      : spawn(serve[0], serve.slice(1), { stdio: 'ignore' });
     await waitForAnswer(`${origin}/robots.txt`);
     for (let i = 0; i < 5; i += 1) await timedGet(`${origin}/about`);
     return /** @type {number} */ (site.pid);
@@ -134,7 +140,7 @@ async function hostileStoreSection({ log }) {
     const bombAsks = store.requests();
 
     store.setMode('hang');
-    const hanging = await startSite();
+    const hanging = await startSite(HANG_FILE_LIMIT);
     log(`${HANG_CLIENTS} clients for ${HANG_SECONDS} s, the store never answering ...`);
     let most = processFigures(hanging);
     let robotsMs = 0;
@@ -142,14 +148,23 @@ async function hostileStoreSection({ log }) {
       const now = processFigures(hanging);
       most = { rssMb: Math.max(most.rssMb, now.rssMb), peakMb: now.peakMb, fileHandles: Math.max(most.fileHandles, now.fileHandles) };
     }, 250);
+    const visitors = { came: 0, answered: 0, refused: 0 };
     const robots = setInterval(() => {
       timedGet(`${origin}/robots.txt`).then((answer) => (robotsMs = Math.max(robotsMs, /** @type {{ ms: number }} */ (answer).ms)), () => (robotsMs = Infinity));
+      // A new visitor, on a connection of its own: answered, or reset for want of a handle.
+      visitors.came += 1;
+      timedGet(`${origin}/about`).then(
+        (answer) => (/** @type {{ status: number }} */ (answer).status === 200 ? (visitors.answered += 1) : (visitors.refused += 1)),
+        () => (visitors.refused += 1),
+      );
     }, 1000);
     const hung = await new Promise((resolve, reject) => {
       autocannon({ url: origin, connections: HANG_CLIENTS, duration: HANG_SECONDS, timeout: 10, requests: PAGES.map((page) => ({ path: page })) }, (error, result) => (error ? reject(error) : resolve(result)));
     });
     clearInterval(sampler);
     clearInterval(robots);
+    // The last visitor's answer comes after autocannon's end.
+    await new Promise((resolve) => setTimeout(resolve, 500));
     const pagesServed = /** @type {{ requests: { total: number }, non2xx: number, errors: number, timeouts: number }} */ (hung);
     const asksOpen = store.mostOpenAtOneAddress();
 
@@ -160,6 +175,7 @@ async function hostileStoreSection({ log }) {
       ['Gzip bombs: `/about` right after', `${about.status} in ${about.ms} ms`, '200', about.status === 200],
       [`Hanging store: most asks open at one store address`, `${asksOpen}`, `≤ ${GOALS.asksPerAddress}`, asksOpen <= GOALS.asksPerAddress],
       ['Hanging store: most open file handles of the process', `${most.fileHandles}`, `< ${GOALS.fileHandles}`, most.fileHandles < GOALS.fileHandles],
+      [`Hanging store under \`ulimit -n ${HANG_FILE_LIMIT}\`: new visitors to \`/about\` answered; reset or refused`, `${visitors.answered} of ${visitors.came}; ${visitors.refused}`, '0 reset', visitors.refused === 0 && visitors.answered === visitors.came],
       ['Hanging store: slowest `/robots.txt`', `${robotsMs} ms`, `≤ ${GOALS.robotsMs} ms`, robotsMs <= GOALS.robotsMs],
       ['Hanging store: pages answered (their loading views); failures', `${pagesServed.requests.total}; ${pagesServed.non2xx + pagesServed.errors + pagesServed.timeouts}`, '0 failures', pagesServed.non2xx + pagesServed.errors + pagesServed.timeouts === 0],
       ['Hanging store: most memory of the process', `${most.rssMb} MB`, '—', undefined],
@@ -168,7 +184,7 @@ async function hostileStoreSection({ log }) {
     const met = (/** @type {boolean | undefined} */ value) => (value === undefined ? '—' : value ? 'yes' : 'no');
     const table = markdownTable(['Figure', 'Measured', 'Goal', 'Met'], rows.map(([figure, measured, goal, ok]) => [figure, measured, goal, met(ok)]));
     const text = [
-      `One \`node web-server/serve.js\` process (\`--processes 1\`), with its default cap of store connections, against a store of the benchmark's own, a fresh process for each: every answer a gzip bomb of ${(bomb.length / 1e6).toFixed(1)} MB that decodes to 1 GiB, ${BOMB_VIEWS} views ${BOMB_AT_ONCE} at a time through Home, Products and six product pages; then no answer at all, to ${HANG_CLIENTS} clients for ${HANG_SECONDS} s (autocannon) through the same pages, \`/robots.txt\` asked every second beside them.`,
+      `One \`node web-server/serve.js\` process (\`--processes 1\`), with its default cap of store connections, against a store of the benchmark's own, a fresh process for each: every answer a gzip bomb of ${(bomb.length / 1e6).toFixed(1)} MB that decodes to 1 GiB, ${BOMB_VIEWS} views ${BOMB_AT_ONCE} at a time through Home, Products and six product pages; then no answer at all, to ${HANG_CLIENTS} clients for ${HANG_SECONDS} s (autocannon) through the same pages, the server under \`ulimit -n ${HANG_FILE_LIMIT}\`, \`/robots.txt\` and a new visitor's \`/about\` asked every second beside them, each on a connection of its own.`,
       '',
       table,
     ].join('\n');
