@@ -17,8 +17,8 @@ describe('parseJsonInSlices', () => {
     expect(await parseJsonInSlices(text, slice)).toEqual(JSON.parse(text));
   });
 
-  // The reader takes a trailing comma that a slice's end cuts off from its bracket ("[1," then
-  // "]"), which JSON.parse refuses; within one slice it refuses it too.
+  // The reader takes a trailing comma before a bracket whose list or object began in an earlier
+  // slice, which JSON.parse refuses; within one slice it refuses it too.
   it.each([
     ['', 3],
     ['{"data":[1,2', 3],
