@@ -83,9 +83,13 @@ test.describe('before the whole catalogue has arrived', () => {
       await expect(page.getByText(loading, { exact: true })).toBeVisible();
       await expect(page.getByText(new RegExp(`^\\d+ ${noun}$`))).toHaveCount(0);
       await expect(page.getByText('No products found. Try a different search.')).toHaveCount(0);
+      // Home's title under its count stays where it is when the count comes.
+      const title = page.getByRole('heading', { name: `Searching for "${query}"` });
+      const titleTop = path === '/' ? (await title.boundingBox())?.y : undefined;
       releaseProducts();
       await expect(page.getByText(`${found} ${noun}`, { exact: true })).toBeVisible();
       await expect(page.getByText(loading, { exact: true })).toHaveCount(0);
+      if (titleTop !== undefined) expect((await title.boundingBox())?.y).toBe(titleTop);
     });
   }
 
