@@ -180,4 +180,4 @@ async function hostileStoreSection({ log }) {
   }
 }
 
-module.exports = { hostileStoreSection };
+module.exports = { hostileStoreSection, processFigures, timedGet, waitForAnswer };
