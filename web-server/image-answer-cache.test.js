@@ -7,6 +7,7 @@ const sharp = require('sharp');
 
 const { pictureBomb } = require('../sample-store/picture-bomb');
 const { startPictureSite } = require('../test/picture-site');
+const { drawPicture } = require('./picture-resize');
 
 // The image answer's cache and its way out, over HTTP against picture stores of the test's own:
 // each picture fetched and drawn once, checked again once stale, and a picture it may fetch but
@@ -178,5 +179,30 @@ describe('with more pictures asked at once than the server holds', () => {
     // 8 in hand and 64 waiting for a hand: the other 8 were never fetched.
     expect(turnedAway).toHaveLength(8);
     expect(new Set(site.store.asked.map((each) => each.path)).size).toBe(72);
+  });
+});
+
+describe('with a cache that holds two pictures', () => {
+  /** @type {Awaited<ReturnType<typeof startPictureSite>>} */
+  let site;
+  beforeAll(async () => {
+    const photo = await sharp({ create: { width: 900, height: 900, channels: 3, background: '#808080', noise: { type: 'gaussian', mean: 128, sigma: 40 } } })
+      .jpeg()
+      .toBuffer();
+    // Each is drawn to the same bytes; the bound holds two of them with what an entry costs beside.
+    const drawn = await drawPicture(photo, { width: 640, format: 'avif' });
+    if (drawn.kind !== 'drawn') throw new Error('The test photo could not be drawn');
+    site = await startPictureSite({ images: { cacheBytes: Math.round(drawn.body.length * 2.5) } });
+    for (const path of ['/a.jpg', '/b.jpg', '/c.jpg']) site.store.set(path, { body: photo });
+  });
+  afterAll(() => site.stop());
+
+  it('lets the least recently asked go first', async () => {
+    const fetches = () => ['/a.jpg', '/b.jpg', '/c.jpg'].map((path) => site.store.askedFor(path).length);
+    for (const path of ['/a.jpg', '/b.jpg', '/a.jpg', '/c.jpg', '/a.jpg']) await site.ask(`${site.store.url}${path}`, { w: 640 });
+    expect(fetches()).toEqual([1, 1, 1]);
+    // b was the least recently asked when c came in.
+    await site.ask(`${site.store.url}/b.jpg`, { w: 640 });
+    expect(fetches()).toEqual([1, 2, 1]);
   });
 });

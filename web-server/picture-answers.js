@@ -128,8 +128,6 @@ function createPictureAnswers({ origins, cacheBytes = IMAGE_CACHE_MAX_BYTES, fre
       }
       return ask;
     },
-    /** The bytes the cache holds now, and its bound. */
-    size: () => ({ bytes: cache.calculatedSize, bound: cacheBytes }),
   };
 }
 
