@@ -196,4 +196,4 @@ async function hostileStoreSection({ log }) {
   }
 }
 
-module.exports = { hostileStoreSection };
+module.exports = { hostileStoreSection, processFigures, timedGet, waitForAnswer };

@@ -2,7 +2,7 @@
 // `npm run bench`'s options: read, checked and explained in one place, before anything heavy loads.
 const { parseArgs } = require('node:util');
 
-const ONLY = ['interactions', 'lighthouse', 'server', 'takeover'];
+const ONLY = ['interactions', 'lighthouse', 'server', 'takeover', 'images'];
 
 const USAGE = `Usage: npm run bench -- [options]
 
@@ -13,8 +13,8 @@ Options:
   --runs N              runs of each timed case, at least 5 (default 7)
   --interaction-runs N  runs of each interaction flow (default 3)
   --lighthouse-runs N   Lighthouse runs of each page (default 3)
-  --only SECTION        interactions, lighthouse, server or takeover: that section alone,
-                        replacing only its part of bench/results.md
+  --only SECTION        interactions, lighthouse, server, takeover or images: that section
+                        alone, replacing only its part of bench/results.md
   --help                this text`;
 
 /**
@@ -23,7 +23,7 @@ Options:
  * @property {number} runs
  * @property {number} interactionRuns
  * @property {number} lighthouseRuns
- * @property {'interactions' | 'lighthouse' | 'server' | 'takeover' | undefined} only
+ * @property {'interactions' | 'lighthouse' | 'server' | 'takeover' | 'images' | undefined} only
  */
 
 /**

@@ -20,7 +20,7 @@ describe("the benchmark's options", () => {
     [['--bogus'], "Unknown option '--bogus'."],
     [['--runs'], "Option '--runs <value>' argument missing."],
     [['lighthouse'], "Unexpected argument 'lighthouse'."],
-    [['--only', 'pages'], '--only takes "interactions" or "lighthouse" or "server" or "takeover", not "pages".'],
+    [['--only', 'pages'], '--only takes "interactions" or "lighthouse" or "server" or "takeover" or "images", not "pages".'],
   ])('refuses %j in one line', (args, message) => {
     expect(() => parseBenchArgs(args)).toThrow(new Error(message));
   });

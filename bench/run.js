@@ -7,7 +7,8 @@
 // Its options are in bench/options.js (`npm run bench -- --help`). The server section times the
 // website server's answers under load and what one of its processes holds against a hostile
 // store; the takeover section (bench/takeover.js) the seconds in which the app takes the server's
-// page over.
+// page over; the image answer's section (bench/image-answer.js) how it draws camera photos and
+// what it holds against picture bombs.
 // The options are read before anything heavy loads, so --help and a mistyped option answer at once.
 const options = require('./options').readBenchOptions();
 
@@ -23,6 +24,7 @@ const { ANDROID_BUNDLE_BUDGET, WEB_JS_GZIP_BUDGET, androidBundleBytes, webJsSize
 const { CHROMIUM_ARGS, ensureChromium } = require('../scripts/chromium');
 const { expoExport, ROOT } = require('../scripts/expo-export');
 const { Bench, DELAY_MS, LARGE, SMALL, VIEWPORT, galleryCatalogue, interleaved, medianOf } = require('./pages');
+const { imageAnswerSection } = require('./image-answer');
 const { interactionSection } = require('./interactions');
 const { lighthouseSection } = require('./lighthouse');
 const { serverSection } = require('./server-timing');
@@ -39,6 +41,7 @@ const LIGHTHOUSE_TITLE = 'Lighthouse';
 const INTERACTIONS_TITLE = 'Interactions';
 const SERVER_TITLE = 'The website server';
 const TAKEOVER_TITLE = "Taking over the server's page";
+const IMAGES_TITLE = 'The image answer';
 
 /** @param {string} message */
 const log = (message) => console.log(`[bench] ${message}`);
@@ -241,6 +244,8 @@ const serverVerdict = (missed) => (missed.length === 0 ? 'Every server goal is m
 /** @param {string[]} missed */
 const takeoverVerdict = (missed) => (missed.length === 0 ? 'Every takeover goal is met.' : `Takeover missed: ${missed.join('; ')}.`);
 /** @param {string[]} missed */
+const imagesVerdict = (missed) => (missed.length === 0 ? 'Every image answer goal is met.' : `Image answer missed: ${missed.join('; ')}.`);
+/** @param {string[]} missed */
 const lighthouseVerdict = (missed) => (missed.length === 0 ? 'Every Lighthouse goal is met.' : `Lighthouse missed: ${missed.join('; ')}.`);
 
 // Unmet goals are reported, not failed on: only a run that could not measure exits non-zero.
@@ -268,6 +273,20 @@ async function main() {
     console.log(`\n${server.terminal}\n`);
     fs.writeFileSync(RESULTS, replaceSection(readResults(), SERVER_TITLE, server.text));
     log(`${serverVerdict(server.missed)} Its section of ${written} is replaced.`);
+    return;
+  }
+
+  const measureImages = async () => {
+    log('The image answer (camera photos at every width, then refusals and picture bombs) ...');
+    const images = await imageAnswerSection({ log });
+    console.log(`\n${images.terminal}\n`);
+    return images;
+  };
+
+  if (options.only === 'images') {
+    const images = await measureImages();
+    fs.writeFileSync(RESULTS, replaceSection(readResults(), IMAGES_TITLE, images.text));
+    log(`${imagesVerdict(images.missed)} Its section of ${written} is replaced.`);
     return;
   }
 
@@ -319,8 +338,13 @@ async function main() {
   fs.writeFileSync(RESULTS, withServer);
   log(`${serverVerdict(server.missed)} Its section is added to ${written}.`);
 
+  const images = await measureImages();
+  const withImages = replaceSection(withServer, IMAGES_TITLE, images.text);
+  fs.writeFileSync(RESULTS, withImages);
+  log(`${imagesVerdict(images.missed)} Its section is added to ${written}.`);
+
   const takeover = await measureTakeover();
-  fs.writeFileSync(RESULTS, replaceSection(withServer, TAKEOVER_TITLE, takeover.text));
+  fs.writeFileSync(RESULTS, replaceSection(withImages, TAKEOVER_TITLE, takeover.text));
   log(`${takeoverVerdict(takeover.missed)} Its section is added to ${written}.`);
 }
 

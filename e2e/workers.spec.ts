@@ -120,3 +120,46 @@ test('files come with their types and cache rules, as the copies encoded at expo
     expect(answer.body.equals(fs.readFileSync(`${file}${copy}`)), accepted).toBe(true);
   }
 });
+
+test.describe('the image answer, without Cloudflare’s image resizing', () => {
+  let stranger: http.Server | undefined;
+  let strangerAsked = 0;
+  let strangerUrl = '';
+  test.beforeAll(async () => {
+    stranger = http.createServer((_req, res) => {
+      strangerAsked += 1;
+      res.writeHead(200, { 'Content-Type': 'image/webp' }).end();
+    });
+    await new Promise<void>((resolve) => stranger!.listen(0, '127.0.0.1', resolve));
+    strangerUrl = `http://127.0.0.1:${(stranger.address() as AddressInfo).port}`;
+  });
+  test.afterAll(() => stranger?.close());
+
+  const answerOf = (address: string, init: RequestInit = {}) =>
+    fetch(`${origin}/_image?url=${encodeURIComponent(address)}&w=320`, { redirect: 'manual', ...init, headers: { Accept: 'image/avif,image/webp,*/*' } });
+
+  test('hands a store picture through as it is, with the site’s headers', async () => {
+    const address = `${process.env.E2E_APP_URL}/public/products/ring-1.webp`;
+    const answer = await answerOf(address);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toBe('image/webp');
+    expect(answer.headers.get('vary')).toBe('Accept');
+    expect(answer.headers.get('cache-control')).toBe('public, max-age=300');
+    expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+    const original = Buffer.from(await (await fetch(address)).arrayBuffer());
+    expect(Buffer.from(await answer.arrayBuffer()).equals(original)).toBe(true);
+    const head = await answerOf(address, { method: 'HEAD' });
+    expect([head.status, await head.text()]).toEqual([200, '']);
+  });
+
+  test('refuses what is not on the allowed origins without fetching it, and shows a missing picture from its own address', async () => {
+    for (const address of [`${strangerUrl}/ring.webp`, 'file:///etc/passwd', `${process.env.E2E_APP_URL}/_image?url=x&w=160`]) {
+      expect((await answerOf(address)).status, address).toBe(403);
+    }
+    expect(strangerAsked).toBe(0);
+    const missing = `${process.env.E2E_APP_URL}/public/products/no-such-ring.webp`;
+    const answer = await answerOf(missing);
+    expect([answer.status, answer.headers.get('location')]).toEqual([307, missing]);
+    expect((await fetch(`${origin}/_image?url=${encodeURIComponent(missing)}&w=320`, { method: 'POST' })).status).toBe(405);
+  });
+});

@@ -2,24 +2,29 @@
 // @ts-check
 'use strict';
 
-// node sample-store/cli.js [--port 8080] [--host 127.0.0.1] [--web <dir>] [--products <N>]
+// node sample-store/cli.js [--port 8080] [--host 127.0.0.1] [--web <dir>] [--products <N>] [--photos]
 
 const { startSampleStore, demoCatalogue, generateCatalogue } = require('./index');
 
-const USAGE = 'Usage: node sample-store/cli.js [--port 8080] [--host 127.0.0.1] [--web <dir>] [--products <N>]';
+const USAGE = 'Usage: node sample-store/cli.js [--port 8080] [--host 127.0.0.1] [--web <dir>] [--products <N>] [--photos]';
 
 /**
  * @param {string[]} argv
- * @returns {{ port: number, host: string, web?: string, products?: number }}
+ * @returns {{ port: number, host: string, web?: string, products?: number, photos?: boolean }}
  */
 function parseArgs(argv) {
-  /** @type {{ port: number, host: string, web?: string, products?: number }} */
+  /** @type {{ port: number, host: string, web?: string, products?: number, photos?: boolean }} */
   const opts = { port: 8080, host: '127.0.0.1' };
   for (let i = 0; i < argv.length; i++) {
     const arg = /** @type {string} */ (argv[i]);
     if (arg === '-h' || arg === '--help') {
       console.log(USAGE);
       process.exit(0);
+    }
+    // The one option without a value: camera-size photos for the pictures.
+    if (arg === '--photos') {
+      opts.photos = true;
+      continue;
     }
     const eq = arg.indexOf('=');
     const name = eq > 0 ? arg.slice(0, eq) : arg;
@@ -66,6 +71,7 @@ async function main(argv) {
     host: opts.host,
     web: opts.web,
     catalogue: opts.products === undefined ? demoCatalogue() : generateCatalogue(opts.products),
+    photos: opts.photos,
   });
   console.log(`Sample store listening on ${store.url}`);
   const shutdown = () => {

@@ -17,6 +17,7 @@ const { contactHandler } = require('./handlers/contact');
 const { staticFiles } = require('./handlers/static-files');
 const { faultInjector } = require('./handlers/faults');
 const { compressor } = require('./compression');
+const { makePhotos, photoReply } = require('./photos');
 
 /** @typedef {import('./catalogue').Catalogue} Catalogue */
 /** @typedef {import('./catalogue').Slide} Slide */
@@ -41,6 +42,8 @@ const { compressor } = require('./compression');
  *   or single-page; it may be built after the store starts
  * @property {(req: http.IncomingMessage, res: http.ServerResponse) => void} [site] a server that
  *   answers every other request instead (the website's own), on the store's origin
+ * @property {boolean} [photos] the photo mode: the product and banner pictures answer as camera
+ *   photos, JPEGs 3000 pixels wide of about 3 MB, made when the store starts
  * @property {boolean} [control] answer POST /__store/faults ({ route, fault }) and DELETE
  *   /__store/faults?route=…, so tests in other processes can inject faults; tests only
  */
@@ -95,7 +98,9 @@ async function startSampleStore(options = {}) {
   const catalogue = catalogueHandler(options.catalogue ?? demoCatalogue());
   const account = accountHandler(catalogue.goldRate);
   const contact = contactHandler();
-  const files = staticFiles(await fs.promises.realpath(PUBLIC_DIR), options.web ? path.resolve(options.web) : null);
+  const publicRoot = await fs.promises.realpath(PUBLIC_DIR);
+  const files = staticFiles(publicRoot, options.web ? path.resolve(options.web) : null);
+  const photos = options.photos ? await makePhotos(publicRoot) : undefined;
   const faults = faultInjector();
   const compression = compressor();
   /** @type {Record<string, (origin: string) => Reply>} */
@@ -157,7 +162,11 @@ async function startSampleStore(options = {}) {
       return input ? post(input) : message('Invalid JSON body.', 400);
     }
 
-    if (files.isPublic(pathname)) return isGet ? files.servePublic(pathname) : notAllowed(method, pathname, 'GET, HEAD');
+    if (files.isPublic(pathname)) {
+      if (!isGet) return notAllowed(method, pathname, 'GET, HEAD');
+      const photo = photos?.get(pathname);
+      return photo ? photoReply(photo, req.headers['if-none-match']) : files.servePublic(pathname);
+    }
     if (!files.hasWeb) return message('Not found');
     return isGet ? files.serveWeb(pathname) : notAllowed(method, pathname, 'GET, HEAD');
   }

@@ -26,12 +26,13 @@ function buildDemo({ web, origin, storeOrigin = origin, onLine }) {
  * `web` is a server build (the website's own server renders its pages on the store's origin),
  * or with `rendered: false` a static one, served as files. `storeOrigin` is the origin the build
  * was made against, when it is not the store's own address (localhost for 127.0.0.1).
- * `control` opens the store's fault control to tests in other processes.
- * @param {{ port?: number, host?: string, web: string, catalogue?: Catalogue, rendered?: boolean, storeOrigin?: string, control?: boolean }} options
+ * `control` opens the store's fault control to tests in other processes; `photos` is the store's
+ * photo mode (camera-size pictures).
+ * @param {{ port?: number, host?: string, web: string, catalogue?: Catalogue, rendered?: boolean, storeOrigin?: string, control?: boolean, photos?: boolean }} options
  * @returns {Promise<SampleStore>}
  */
-async function startDemo({ port = 0, host = '127.0.0.1', web, catalogue = demoCatalogue(), rendered = true, storeOrigin, control = false }) {
-  if (!rendered) return startSampleStore({ port, host, web, catalogue, control });
+async function startDemo({ port = 0, host = '127.0.0.1', web, catalogue = demoCatalogue(), rendered = true, storeOrigin, control = false, photos = false }) {
+  if (!rendered) return startSampleStore({ port, host, web, catalogue, control, photos });
   /** @type {ReturnType<typeof createSiteApp> | undefined} */
   let site;
   const store = await startSampleStore({
@@ -39,6 +40,7 @@ async function startDemo({ port = 0, host = '127.0.0.1', web, catalogue = demoCa
     host,
     catalogue,
     control,
+    photos,
     // The site needs the store's origin, known once it listens: until then it is not open.
     site: (req, res) => {
       if (site) return site(req, res);

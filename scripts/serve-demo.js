@@ -1,7 +1,8 @@
 // @ts-check
 // `npm start`: builds the website against the bundled sample store and serves both from one
 // origin. Options: --port 8080, --host 127.0.0.1, --products N (a generated catalogue),
-// --store <origin> (another store instead of the sample one), --workers (the Workers runtime).
+// --photos (camera-size pictures), --store <origin> (another store instead of the sample one),
+// --workers (the Workers runtime).
 // The Node check comes before anything else loads, so a wrong Node gets a plain answer.
 require('./node-version').exitUnlessSupportedNode();
 
@@ -92,6 +93,7 @@ async function main() {
       port: { type: 'string', default: process.env.PORT ?? '8080' },
       host: { type: 'string', default: '127.0.0.1' },
       products: { type: 'string' },
+      photos: { type: 'boolean', default: false },
       store: { type: 'string' },
       workers: { type: 'boolean', default: false },
     },
@@ -111,7 +113,10 @@ async function main() {
   // In the Workers runtime the sample store answers on a port of its own, another origin, as a
   // store's API usually is.
   const catalogue = values.products ? generateCatalogue(Number(values.products)) : undefined;
-  const sampleStore = values.workers && !otherStore ? await startSampleStore({ catalogue }) : undefined;
+  const photos = values.photos;
+  if (photos && otherStore) throw new Error('--photos is a mode of the sample store: it does not go with --store.');
+  if (photos) console.log('The sample store makes its camera-size photos when it starts (a few seconds).');
+  const sampleStore = values.workers && !otherStore ? await startSampleStore({ catalogue, photos }) : undefined;
   const storeOrigin = otherStore ?? sampleStore?.url ?? origin;
 
   const build = progress(`Building the website against ${storeOrigin} (expo export --platform web, about 15 seconds) ...`);
@@ -141,7 +146,7 @@ async function main() {
     console.log(`Tilvanta Jewellers is open at ${origin}, talking to the store at ${storeOrigin}. Ctrl+C stops it.`);
   } else {
     // Something may have taken the port while the build ran.
-    const store = await startDemo({ port, host, web, catalogue, storeOrigin: origin }).catch(async (error) => {
+    const store = await startDemo({ port, host, web, catalogue, storeOrigin: origin, photos }).catch(async (error) => {
       throw new Error((await portProblem({ port, host })) ?? error.message);
     });
     stop = store.stop;

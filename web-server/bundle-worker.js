@@ -26,12 +26,13 @@ const capnpText = (text) => JSON.stringify(text);
 
 /**
  * Writes `<build>/worker/`: worker.mjs, the server modules, and config.capnp. The config serves on
- * `port` and tells the worker its store; a Cloudflare deploy takes worker.mjs and the modules
- * instead, with the client folder as its static assets (see the README).
- * @param {{ build: string, storeOrigin: string, port: number }} options
+ * `port` and tells the worker its store and the owner's image origins (EXPO_PUBLIC_IMAGE_ORIGINS by
+ * default); a Cloudflare deploy takes worker.mjs and the modules instead, with the client folder as
+ * its static assets (see the README). The local runtime has no image resizing: IMAGE_RESIZING stays unset.
+ * @param {{ build: string, storeOrigin: string, port: number, imageOrigins?: string }} options
  * @returns {Promise<string>} the config's path
  */
-async function bundleWorker({ build, storeOrigin, port }) {
+async function bundleWorker({ build, storeOrigin, port, imageOrigins = process.env.EXPO_PUBLIC_IMAGE_ORIGINS ?? '' }) {
   const root = path.resolve(build);
   const out = path.join(root, 'worker');
   fs.rmSync(out, { recursive: true, force: true });
@@ -79,6 +80,7 @@ ${modules.join('\n')}
   bindings = [
     (name = "ASSETS", service = "assets"),
     (name = "STORE_ORIGIN", text = ${capnpText(storeOrigin)}),
+    (name = "IMAGE_ORIGINS", text = ${capnpText(imageOrigins)}),
   ],
 );
 `;

@@ -13,6 +13,8 @@ const express = require('express');
 const { createRequestHandler } = require('expo-server/adapter/express');
 
 const { ENCODINGS, chooseEncoding, isCompressible } = require('./file-encodings');
+const { imageAnswer, imageSettings } = require('./image-answer');
+const { PICTURE_ANSWER_PATH } = require('./picture-rules');
 const { failureLine, pagePathsOf, refusalAnswer, requestRefusal } = require('./request-checks');
 const { NONCE_HEADER, fileCacheControl, fileContentType, newNonce, originOf, securityHeaders, withPageHeaders } = require('./site-headers');
 const { capStoreConnections } = require('./store-connections');
@@ -77,6 +79,8 @@ function encodedCopies(client, setHeaders) {
   };
 }
 
+/** @typedef {Partial<Parameters<typeof imageAnswer>[0]>} ImageOptions */
+
 /** @typedef {{ rendering?: { file: string }, middleware?: { file: string }, htmlRoutes?: { loader?: string, namedRegex: string }[] }} RoutesManifest */
 
 /** The build's route manifest, or null while the folder is not built yet. @param {string} build @returns {RoutesManifest | null} */
@@ -102,10 +106,11 @@ function preloadBuild(build) {
  * `expo export` folder with `client/` and `server/`; `storeOrigin` is the store the build talks to.
  * `trustProxy` reads the scheme from X-Forwarded-Proto, for a host behind a TLS proxy.
  * `storeConnections` caps the connections this process's fetch opens to the store (and to any
- * other origin), `STORE_CONNECTIONS` by default.
- * @param {{ build: string, storeOrigin: string, trustProxy?: boolean, storeConnections?: number }} options
+ * other origin), `STORE_CONNECTIONS` by default. `images` sets the image answer: the origins it
+ * fetches from and its cache's bound, by default from the environment (`imageSettings`).
+ * @param {{ build: string, storeOrigin: string, trustProxy?: boolean, storeConnections?: number, images?: ImageOptions }} options
  */
-function createSiteApp({ build: buildDir, storeOrigin, trustProxy = false, storeConnections }) {
+function createSiteApp({ build: buildDir, storeOrigin, trustProxy = false, storeConnections, images }) {
   // expo-server requires the build's modules by path: a relative one would resolve from its own folder.
   const build = path.resolve(buildDir);
   const store = originOf(storeOrigin);
@@ -137,6 +142,9 @@ function createSiteApp({ build: buildDir, storeOrigin, trustProxy = false, store
     const { status, headers, body } = refusalAnswer(refusal.status);
     res.status(status).set(headers).send(body);
   });
+
+  // The image answer is the server's own, before the files and the pages.
+  app.all(PICTURE_ANSWER_PATH, imageAnswer({ ...imageSettings(store), ...images }));
 
   const client = path.join(build, 'client');
   const setHeaders = (/** @type {import('node:http').ServerResponse} */ res, /** @type {string} */ file) => {

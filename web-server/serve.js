@@ -2,13 +2,15 @@
 // The website on a Node host: `node web-server/serve.js --build dist/site --store <origin>`.
 // It answers on --port (PORT, else 3000) at --host (0.0.0.0), in one process per CPU (--processes
 // N), each rendering pages on its own core. --trust-proxy reads the scheme from a TLS proxy.
-// --store-connections N caps the connections each process opens to the store (16).
+// --store-connections N caps the connections each process opens to the store (16). The image
+// answer reads EXPO_PUBLIC_IMAGE_ORIGINS and IMAGE_CACHE_MAX_BYTES from the environment.
 'use strict';
 
 const cluster = require('node:cluster');
 const os = require('node:os');
 const { parseArgs } = require('node:util');
 
+const { imageSettings } = require('./image-answer');
 const { createSiteServer } = require('./node-site');
 const { STORE_CONNECTIONS } = require('./store-connections');
 
@@ -32,6 +34,8 @@ function options() {
   if (!/^\d+$/.test(values['store-connections']) || !Number.isSafeInteger(storeConnections) || storeConnections < 1) {
     throw new Error(`--store-connections takes a whole number from 1, not "${values['store-connections']}"`);
   }
+  // Read here, before any process starts: a process that fails on its settings would be replaced forever.
+  imageSettings(values.store);
   return { build: values.build, store: values.store, port, host: values.host, processes, trustProxy: values['trust-proxy'], storeConnections };
 }
 

@@ -1,15 +1,19 @@
 // The website on Cloudflare Workers: the client build's files from the ASSETS binding, as they
 // are or as the encoded copies the export wrote beside them, and every page rendered by
 // expo-server with its data, each answer with the site's security headers.
-// Bundled by web-server/bundle-worker.js; STORE_ORIGIN is the store the build talks to.
+// Bundled by web-server/bundle-worker.js; STORE_ORIGIN is the store the build talks to,
+// IMAGE_ORIGINS and IMAGE_RESIZING set the image answer (worker-pictures.mjs).
 import { createRequestHandler } from 'expo-server/adapter/workerd';
 
 import fileEncodings from './file-encodings.js';
+import pictureRules from './picture-rules.js';
 import requestChecks from './request-checks.js';
 import siteHeaders from './site-headers.js';
+import { pictureAnswer } from './worker-pictures.mjs';
 
 const { ENCODINGS, chooseEncoding, isCompressible } = fileEncodings;
 const { failureLine, pagePathsOf, refusalAnswer, requestRefusal } = requestChecks;
+const { PICTURE_ANSWER_PATH } = pictureRules;
 const { NONCE_HEADER, anyFileContentType, fileCacheControl, newNonce, originOf, securityHeaders, withPageHeaders } = siteHeaders;
 
 const renderPage = createRequestHandler(
@@ -80,6 +84,10 @@ async function answer(request, env, ctx, nonce) {
     console.warn(`Website: refused with ${refusal.status}: ${refusal.problem}`);
     const { status, headers, body } = refusalAnswer(refusal.status);
     return { response: new Response(request.method === 'HEAD' ? null : body, { status, headers }) };
+  }
+  // The image answer is the worker's own, before the files and the pages, on its path as Express routes it.
+  if (new URL(request.url).pathname.replace(/\/+$/, '').toLowerCase() === PICTURE_ANSWER_PATH) {
+    return { response: await pictureAnswer(request, env, targetOf(request)) };
   }
   const file = await clientFile(request, env);
   if (file) return { response: file.response, file };
