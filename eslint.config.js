@@ -107,7 +107,7 @@ module.exports = defineConfig([
   ...themeOnly,
   {
     // Node-side code: the sample store, scripts, the benchmark, test setup and configs.
-    files: ['sample-store/**', 'web-server/**', 'scripts/**', 'e2e/**', 'test/**', 'bench/**', '*.config.js', '*.config.ts'],
+    files: ['sample-store/**', 'web-server/**', 'scripts/**', 'e2e/**', 'e2e-engines/**', 'test/**', 'bench/**', '*.config.js', '*.config.ts'],
     languageOptions: { globals: globals.node },
   },
   {
@@ -116,7 +116,7 @@ module.exports = defineConfig([
   },
   {
     // Playwright reads a fixture's needs from its destructured first argument, even `{}`.
-    files: ['e2e/**'],
+    files: ['e2e/**', 'e2e-engines/**'],
     rules: { 'no-empty-pattern': 'off' },
   },
   {

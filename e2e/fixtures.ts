@@ -3,7 +3,7 @@ import { test as base, errors, expect, type Page, type Request } from '@playwrig
 import { AUTO_ADVANCE_MS } from '../src/components/home/slider-rules';
 
 /** How long a test waits for the app to take a page over, unless its navigation names a time. */
-const TAKEOVER_TIMEOUT_MS = 20_000;
+export const TAKEOVER_TIMEOUT_MS = 20_000;
 
 type Fixtures = {
   /** Every request the page made, in order. */
@@ -61,14 +61,20 @@ export const test = base.extend<Fixtures>({
 });
 
 /**
- * Waits until the app has taken the server's page over: the commit that does so hands the head
- * over (the server's own description tag goes), and the browser is idle once the effects after it
- * have run. Passes `value` on; a page the app never takes over fails the test.
+ * Whether the app has taken the server's page over: the commit that does so hands the head over
+ * (the server's own description tag goes). Runs in the page.
+ */
+export const isTakenOver = () => !document.querySelector('meta[name="description"]:not([data-rh])');
+
+/**
+ * Waits until the app has taken the server's page over (`isTakenOver`), and the browser is idle
+ * once the effects after it have run. Passes `value` on; a page the app never takes over fails
+ * the test.
  */
 export async function untilTakenOver<T>(page: Page, value: T, timeout = TAKEOVER_TIMEOUT_MS): Promise<T> {
   if (heldBack.has(page)) return value;
   try {
-    await page.waitForFunction(() => !document.querySelector('meta[name="description"]:not([data-rh])'), undefined, { timeout });
+    await page.waitForFunction(isTakenOver, undefined, { timeout });
   } catch (error) {
     if (error instanceof errors.TimeoutError) throw new Error(`The app did not take ${page.url()} over within ${timeout} ms: its scripts did not run, or failed.`, { cause: error });
     throw error;

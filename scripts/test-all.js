@@ -9,6 +9,7 @@ const os = require('node:os');
 const path = require('node:path');
 const { spawnSync } = require('node:child_process');
 
+const { ensureEngines } = require('./browser-engines');
 const { ensureChromium } = require('./chromium');
 const { expoExport, ROOT } = require('./expo-export');
 
@@ -46,6 +47,21 @@ function browserTests() {
   return run(`Browser tests (Playwright, ${chromium})`, 'npx', ['playwright', 'test'], { ...process.env, CHROMIUM_PATH: chromium });
 }
 
+/** The cross-engine set in Firefox ESR and WebKitGTK, and in Chromium beside them, on a build of its own. */
+function crossEngineTests() {
+  let chromium;
+  let engines;
+  try {
+    chromium = ensureChromium();
+    engines = ensureEngines();
+  } catch (error) {
+    console.error(`\n▶ Cross-engine browser tests\n${error instanceof Error ? error.message : error}`);
+    return false;
+  }
+  const env = { ...process.env, CHROMIUM_PATH: chromium, FIREFOX_PATH: engines.firefox, MINIBROWSER_PATH: engines.miniBrowser };
+  return run('Cross-engine browser tests (Firefox ESR, WebKitGTK and Chromium)', 'npx', ['playwright', 'test', '-c', 'playwright.engines.config.ts'], env);
+}
+
 async function main() {
   const results = {
     typecheck: run('Typecheck', 'npm', ['run', '--silent', 'typecheck']),
@@ -54,6 +70,7 @@ async function main() {
     android: await nativeBundle('android', 'Android'),
     ios: await nativeBundle('ios', 'iOS'),
     browser: browserTests(),
+    engines: crossEngineTests(),
   };
   const failed = Object.entries(results).filter(([, ok]) => !ok).map(([name]) => name);
   console.log(failed.length === 0 ? '\n✔ All checks passed.' : `\n✘ Failed: ${failed.join(', ')}`);
