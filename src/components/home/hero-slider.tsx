@@ -15,7 +15,7 @@ import type { Slide } from '@/services';
 import { Palette, roundRadius, Space } from '@/theme';
 
 import { useBannerLayout } from './banner-layout';
-import { AUTO_ADVANCE_MS, nextPage, pageAtOffset } from './slider-rules';
+import { AUTO_ADVANCE_MS, BANNER_PICTURE_SIZES, nextPage, pageAtOffset } from './slider-rules';
 
 export type HeroSliderProps = {
   /** The banners in order; none renders nothing, two or more turn on their own. */
@@ -88,9 +88,11 @@ export function HeroSlider({ slides }: HeroSliderProps) {
             contentFit="contain"
             style={layout.picture.style}
             dataSet={layout.picture.dataSet}
+            sizes={BANNER_PICTURE_SIZES}
             accessibilityLabel={item.title !== '' ? item.title : `Banner ${index + 1}`}
-            // The first banner is the top of Home.
+            // The first banner is the top of Home, and its largest picture.
             priority={index === 0 ? 'high' : 'normal'}
+            largest={index === 0}
           />
           </View>
         )}

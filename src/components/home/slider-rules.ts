@@ -1,3 +1,4 @@
+import { cssPixels, pictureSizes } from '@/components/ui/picture-sources';
 import { Breakpoints, SLIDE_MAX_HEIGHT, Space } from '@/theme';
 
 /** How long each banner stays before the slider moves on. */
@@ -30,3 +31,18 @@ export function bannerPictureSize(pageWidth: number, windowWidth: number): { wid
   const width = Math.min(Math.max(pageWidth - 2 * side, 0), (SLIDE_MAX_HEIGHT * 16) / 9);
   return { width, height: (width * 9) / 16 };
 }
+
+/**
+ * How wide a banner picture's box is drawn at each window width, as CSS `sizes`: the rule above,
+ * on the page that Home's column makes it (the window's width up to the column's widest).
+ */
+export const BANNER_PICTURE_SIZES = (() => {
+  const widest = (SLIDE_MAX_HEIGHT * 16) / 9;
+  return pictureSizes(
+    [
+      { fromWidth: widest + 2 * WIDE_BANNER_SIDE, drawn: cssPixels(widest) },
+      { fromWidth: Breakpoints.wide, drawn: `calc(100vw - ${2 * WIDE_BANNER_SIDE}px)` },
+    ],
+    '100vw',
+  );
+})();
