@@ -20,9 +20,9 @@ const repeat = (count: number, picture: Expected) => Array.from({ length: count 
 
 const PAGES: readonly { path: string; pictures: readonly Expected[] }[] = [
   {
-    // The logo, the banners (the first one the largest picture), the first tiles, the footer's logo.
+    // The logo, the first two banners (the first one the largest picture), the first tiles, the footer's logo.
     path: '/',
-    pictures: [eager('150px'), eager(BANNER_PICTURE_SIZES, true), ...repeat(2, lazy(BANNER_PICTURE_SIZES)), ...repeat(15, lazy(TILE_PICTURE_SIZES)), lazy('140px')],
+    pictures: [eager('150px'), eager(BANNER_PICTURE_SIZES, true), lazy(BANNER_PICTURE_SIZES), ...repeat(15, lazy(TILE_PICTURE_SIZES)), lazy('140px')],
   },
   {
     // Two rows of the widest grid come first, the first tile the largest picture.

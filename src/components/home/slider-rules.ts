@@ -18,6 +18,14 @@ export function nextPage(current: number, count: number): number {
   return (((current + 1) % count) + count) % count;
 }
 
+/**
+ * Whether a banner page draws its picture: every page up to one past the furthest shown, so the
+ * next is in before the slider turns to it and a first view costs two pictures, not every banner.
+ */
+export function drawsBanner(index: number, furthestShown: number): boolean {
+  return index <= Math.max(0, furthestShown) + 1;
+}
+
 /** The side margin a banner picture keeps on wide windows: the page's own, as its other blocks keep. */
 export const WIDE_BANNER_SIDE = Space[4];
 
