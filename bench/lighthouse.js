@@ -14,6 +14,7 @@ const { buildDemo, startDemo } = require('../scripts/demo-server');
 const { ROOT } = require('../scripts/expo-export');
 const { ensureBaseline } = require('./baseline-app');
 const { startCompressingProxy } = require('./compressing-proxy');
+const { photoPart, photoTargets, startPhotoSite } = require('./photo-pages');
 const { lighthouseGoalTable, lighthouseGoals, lighthouseMedians, lighthouseTable, median, renderLighthouse } = require('./report');
 
 /** @typedef {import('lighthouse').Result} LighthouseResult */
@@ -173,9 +174,13 @@ async function lighthouseSection({ runs, chromiumPath, log }) {
   let baselineServer;
   /** @type {{ url: string, stop: () => Promise<void> } | undefined} */
   let baselineFront;
+  /** @type {{ url: string, stop: () => Promise<void> } | undefined} */
+  let photoSite;
   try {
     log(`Building the web app against ${app.url}, as npm start does ...`);
     await buildDemo({ web, origin: app.url });
+    photoSite = await startPhotoSite({ web: path.join(work, 'web-photos'), log });
+    if (photoSite) await warm(photoSite.url, path.join(work, 'web-photos'));
     baselineServer = await startDemo({ web: baselineApp.web, rendered: false });
     baselineFront = await startCompressingProxy({ upstream: baselineServer.url });
     const appEncoding = await warm(app.url, web);
@@ -184,10 +189,12 @@ async function lighthouseSection({ runs, chromiumPath, log }) {
     const pages = appPages(first.id);
     const baselineUrl = `${baselineFront.url}/`;
     // The baseline's Home runs right after the app's, round by round, so both see the same load.
+    // Pages with camera photos run right after the same pages with the usual pictures.
     const targets = [
       { key: 'Home', url: `${app.url}/` },
+      ...photoTargets(photoSite, pages.slice(0, 1)),
       { key: 'baseline', url: baselineUrl },
-      ...pages.slice(1).map((page) => ({ key: page.name, url: `${app.url}${page.path}` })),
+      ...pages.slice(1).flatMap((page) => [{ key: page.name, url: `${app.url}${page.path}` }, ...photoTargets(photoSite, [page])]),
     ];
     /** @type {Record<string, LighthouseResult[]>} */
     const results = Object.fromEntries(targets.map((t) => [t.key, []]));
@@ -233,14 +240,16 @@ async function lighthouseSection({ runs, chromiumPath, log }) {
       `The baseline: ${baselineApp.template} as installed from the registry, exported for the web (static output) and served compressed (its JS bundle ${baselineEncoding}).`,
       `The last run's reports are in ${path.relative(ROOT, REPORTS)}/ (not committed).`,
     ];
-    const text = renderLighthouse({ about, pages: measured, baseline, losses });
+    const photos = await photoPart({ results, pages, urls: { usual: app.url, photos: photoSite?.url }, chromiumPath, log });
+    const text = `${renderLighthouse({ about, pages: measured, baseline, losses })}\n\n${photos.text}`;
     const goals = lighthouseGoals(measured, baseline.figures);
     return {
       text,
-      terminal: `${lighthouseTable([...measured, baseline])}\n\n${lighthouseGoalTable(goals)}`,
-      missed: goals.filter((g) => !g.met).map((g) => g.goal),
+      terminal: `${lighthouseTable([...measured, baseline])}\n\n${lighthouseGoalTable(goals)}\n\n${photos.text}`,
+      missed: [...goals.filter((g) => !g.met).map((g) => g.goal), ...photos.missed],
     };
   } finally {
+    await photoSite?.stop();
     await baselineFront?.stop();
     await baselineServer?.stop();
     await app.stop();

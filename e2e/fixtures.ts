@@ -2,6 +2,8 @@ import { test as base, errors, expect, type Page, type Request } from '@playwrig
 
 import { AUTO_ADVANCE_MS } from '../src/components/home/slider-rules';
 
+import { standInForImageAnswer } from './picture-answer';
+
 /** How long a test waits for the app to take a page over, unless its navigation names a time. */
 export const TAKEOVER_TIMEOUT_MS = 20_000;
 
@@ -25,6 +27,7 @@ export const test = base.extend<Fixtures>({
   page: async ({ page }, provide) => {
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
+    if (process.env.E2E_IMAGE_ANSWER_STAND_IN) await standInForImageAnswer(page);
     // A page the server rendered is on screen before the app has taken it over, which it does in
     // slices between the browser's own work: a test acts once it has, as a shopper's taps would
     // wait for it.

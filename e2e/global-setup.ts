@@ -5,6 +5,7 @@ import { startDemo } from '../scripts/demo-server';
 import { expoExport, ROOT } from '../scripts/expo-export';
 
 import { TIME_LIMITS } from './faults';
+import { servesImageAnswer } from './picture-answer';
 
 // One sample store for the run: it answers the store API, and the website's server renders the
 // pages on the same origin, from a build made against it. Each run builds into a folder of its own.
@@ -24,6 +25,8 @@ export default async function globalSetup() {
   });
   // The website's server loads its renderer on its first page, as any server's start does.
   await fetch(`${store.url}/`);
+  // A server without its image answer yet has the tests' pages stand in for it.
+  if (!(await servesImageAnswer(store.url))) process.env.E2E_IMAGE_ANSWER_STAND_IN = '1';
   process.env.E2E_APP_URL = store.url;
   // The size budget test reads the same build.
   process.env.E2E_WEB_DIR = web;

@@ -56,8 +56,9 @@ test.describe('a product link read as a crawler reads it', () => {
     expect(metaContent(html, 'og:url')).toBe(`${baseURL}/ProductDetail?id=5`);
     expect(metaContent(html, 'product:price:amount')).toBe('325000');
     expect(metaContent(html, 'product:price:currency')).toBe('INR');
-    // The picture is a real image of the page, fetched first.
-    expect(html).toMatch(new RegExp(`<img src="${picture.replace(/[.?]/g, '\\$&')}"[^>]*fetchPriority="high"`, 'i'));
+    // The picture is a real image of the page, fetched first, from the site's image answer.
+    const answer = `/_image?url=${encodeURIComponent(picture)}&amp;w=`;
+    expect(html).toMatch(new RegExp(`<img src="${answer.replace(/[.?]/g, '\\$&')}\\d+" srcSet="[^"]+"[^>]*fetchPriority="high"`, 'i'));
     const [product, trail] = structuredData(html);
     expect(product).toMatchObject({ '@type': 'Product', name, offers: { price: 325000, priceCurrency: 'INR', availability: 'https://schema.org/InStock' } });
     expect(trail).toMatchObject({ '@type': 'BreadcrumbList' });

@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import { EasJsonAccessor, EasJsonUtils, Platform } from '@expo/eas-json';
 
+import { parseOrigins } from '../../src/components/ui/picture-ladder';
 import { PRODUCTION_BASE_URL, PRODUCTION_SITE_URL } from '../../src/theme/base-url';
 import { checkOrigin } from './release-rules';
 
@@ -25,6 +26,19 @@ describe('eas.json', () => {
         }
       }
     }
+  });
+
+  it('leaves phones on the original pictures unless a profile names an image answer, an https origin', async () => {
+    for (const name of await EasJsonUtils.getBuildProfileNamesAsync(accessor)) {
+      for (const platform of platforms) {
+        const { env = {} } = await EasJsonUtils.getBuildProfileAsync(accessor, platform, name);
+        const answer = env.EXPO_PUBLIC_IMAGE_ANSWER_ORIGIN;
+        if (answer !== undefined) expect({ name, origin: checkOrigin('EXPO_PUBLIC_IMAGE_ANSWER_ORIGIN', answer) }).toEqual({ name, origin: { origin: answer } });
+        expect(parseOrigins(env.EXPO_PUBLIC_IMAGE_ORIGINS).every((origin) => origin.startsWith('https://'))).toBe(true);
+      }
+    }
+    const { env } = await EasJsonUtils.getBuildProfileAsync(accessor, Platform.ANDROID, 'production');
+    expect(env?.EXPO_PUBLIC_IMAGE_ANSWER_ORIGIN).toBeUndefined();
   });
 
   it("builds production for the app's own production origins", async () => {

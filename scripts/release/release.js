@@ -10,10 +10,21 @@ const { EasJsonAccessor, EasJsonUtils } = require('@expo/eas-json');
 
 const { bundleWorker } = require('../../web-server/bundle-worker');
 const { expoExport, ROOT } = require('../expo-export');
+const { parseOrigins } = require('../../src/components/ui/picture-ladder');
 const { bakedOriginProblems, buildAddresses, checkOrigin } = require('./release-rules');
 
 /** @typedef {import('./release-rules').ReleaseOptions} ReleaseOptions */
 /** @typedef {(args: string[], env: Record<string, string>) => Promise<string>} RunEas */
+/**
+ * A build's picture settings, as its bundle-time variables: the image answer phones ask ('' for
+ * none) and the owner's other picture origins.
+ * @typedef {{ EXPO_PUBLIC_IMAGE_ANSWER_ORIGIN: string, EXPO_PUBLIC_IMAGE_ORIGINS: string }} PictureSettings
+ */
+
+/** The origins picture settings name, which a bundle may hold beside the store's and the site's. @param {PictureSettings} pictures */
+function pictureOriginsOf(pictures) {
+  return parseOrigins(`${pictures.EXPO_PUBLIC_IMAGE_ANSWER_ORIGIN} ${pictures.EXPO_PUBLIC_IMAGE_ORIGINS}`);
+}
 
 /** The app's own defaults (src/theme/base-url.ts): the fallbacks every bundle carries. */
 function defaultOrigins() {
@@ -54,20 +65,21 @@ function bundleParts(dir, target) {
 
 /**
  * What is wrong with the origins compiled into the build in `dir` (none when it is right).
- * @param {{ dir: string, target: 'web' | 'android' | 'ios', store: string, site: string }} options
+ * @param {{ dir: string, target: 'web' | 'android' | 'ios', store: string, site: string, pictureOrigins?: string[] }} options
  * @returns {string[]}
  */
-function checkBuild({ dir, target, store, site }) {
+function checkBuild({ dir, target, store, site, pictureOrigins = [] }) {
   const parts = bundleParts(dir, target);
   if (parts.length === 0 || parts.some((part) => part.text === '')) return [`${dir}: no bundle found to check`];
-  const allowed = defaultOrigins();
+  const allowed = [...defaultOrigins(), ...pictureOrigins];
   return parts.flatMap((part) => bakedOriginProblems({ ...part, expected: { store, site }, allowed }));
 }
 
 /**
- * The store and site origins an EAS build profile compiles in, from its `env` in eas.json.
+ * The store and site origins an EAS build profile compiles in, from its `env` in eas.json, and
+ * its picture settings.
  * @param {{ profile: string, platform: 'android' | 'ios', root?: string }} options
- * @returns {Promise<{ store: string, site: string }>}
+ * @returns {Promise<{ store: string, site: string, pictures: PictureSettings }>}
  */
 async function profileOrigins({ profile, platform, root = ROOT }) {
   const accessor = EasJsonAccessor.fromProjectPath(root);
@@ -78,7 +90,11 @@ async function profileOrigins({ profile, platform, root = ROOT }) {
   const site = checkOrigin(`eas.json build.${profile}.env.EXPO_PUBLIC_SITE_URL`, env.EXPO_PUBLIC_SITE_URL);
   if ('error' in store) throw new Error(store.error);
   if ('error' in site) throw new Error(site.error);
-  return { store: store.origin, site: site.origin };
+  const answer = (env.EXPO_PUBLIC_IMAGE_ANSWER_ORIGIN ?? '').trim();
+  const checked = answer === '' ? { origin: '' } : checkOrigin(`eas.json build.${profile}.env.EXPO_PUBLIC_IMAGE_ANSWER_ORIGIN`, answer);
+  if ('error' in checked) throw new Error(checked.error);
+  const pictures = { EXPO_PUBLIC_IMAGE_ANSWER_ORIGIN: checked.origin, EXPO_PUBLIC_IMAGE_ORIGINS: env.EXPO_PUBLIC_IMAGE_ORIGINS ?? '' };
+  return { store: store.origin, site: site.origin, pictures };
 }
 
 /** Runs the EAS CLI the owner installed (`npm install -g eas-cli`); nothing is fetched and run unasked. @type {RunEas} */
@@ -131,20 +147,22 @@ function clearReleaseFolder(dir, root) {
 async function release({ options, root = ROOT, eas = runEas, log = console.log }) {
   const { target } = options;
   const dir = path.resolve(root, options.out ?? path.join('release', target));
-  const origins =
+  // The website's picture settings come from the environment, as its server reads them.
+  const fromEnvironment = { EXPO_PUBLIC_IMAGE_ANSWER_ORIGIN: process.env.EXPO_PUBLIC_IMAGE_ANSWER_ORIGIN ?? '', EXPO_PUBLIC_IMAGE_ORIGINS: process.env.EXPO_PUBLIC_IMAGE_ORIGINS ?? '' };
+  const { pictures, ...origins } =
     target === 'web'
-      ? { store: /** @type {string} */ (options.store), site: /** @type {string} */ (options.site) }
+      ? { store: /** @type {string} */ (options.store), site: /** @type {string} */ (options.site), pictures: fromEnvironment }
       : await profileOrigins({ profile: options.profile, platform: target, root });
   log(`Building ${target} for store ${origins.store}, site ${origins.site}${target === 'web' ? '' : ` (profile ${options.profile})`} into ${dir}`);
   clearReleaseFolder(dir, root);
-  await expoExport({ platform: target, outputDir: dir, storeUrl: origins.store, siteUrl: origins.site, quiet: true });
+  await expoExport({ platform: target, outputDir: dir, storeUrl: origins.store, siteUrl: origins.site, quiet: true, env: pictures });
   fs.writeFileSync(path.join(dir, RELEASE_MARK), '');
   if (target === 'web') await bundleWorker({ build: dir, storeOrigin: origins.store, port: 8787 });
-  const problems = checkBuild({ dir, target, ...origins });
+  const problems = checkBuild({ dir, target, ...origins, pictureOrigins: pictureOriginsOf(pictures) });
   if (problems.length > 0) throw new Error(`The build in ${dir} does not hold the origins asked for:\n- ${problems.join('\n- ')}`);
   log(`Checked: every bundle holds store ${origins.store} and site ${origins.site}, and no other.`);
   if (target !== 'web' && !options.exportOnly) {
-    const env = { EXPO_PUBLIC_STORE_BASE_URL: origins.store, EXPO_PUBLIC_SITE_URL: origins.site };
+    const env = { EXPO_PUBLIC_STORE_BASE_URL: origins.store, EXPO_PUBLIC_SITE_URL: origins.site, ...pictures };
     const output = await eas(['build', '--platform', target, '--profile', options.profile, '--non-interactive', '--no-wait'], env);
     const addresses = buildAddresses(output);
     log(addresses.length > 0 ? `EAS build: ${addresses.join(' ')}` : 'EAS named no build page; see its output above, or https://expo.dev');

@@ -42,13 +42,14 @@ describe('npm run release:web', () => {
 
 describe('npm run release:android', () => {
   const root = path.join(work, 'project');
-  const profileEnv = { EXPO_PUBLIC_STORE_BASE_URL: 'https://staff-store.example.com', EXPO_PUBLIC_SITE_URL: site };
+  const [pictures, cdn] = ['https://pictures.example.com', 'https://cdn.example.com'];
+  const profileEnv = { EXPO_PUBLIC_STORE_BASE_URL: 'https://staff-store.example.com', EXPO_PUBLIC_SITE_URL: site, EXPO_PUBLIC_IMAGE_ANSWER_ORIGIN: pictures, EXPO_PUBLIC_IMAGE_ORIGINS: cdn };
   beforeAll(() => {
     fs.mkdirSync(root, { recursive: true });
     fs.writeFileSync(path.join(root, 'eas.json'), JSON.stringify({ build: { staff: { env: profileEnv, android: { buildType: 'apk' } } } }));
   });
 
-  it("exports the profile's origins into Hermes bytecode, reads them back, then starts eas build", async () => {
+  it("exports the profile's origins and image answer into Hermes bytecode, reads them back, then starts eas build", async () => {
     const calls: { args: string[]; env: Record<string, string> }[] = [];
     const lines: string[] = [];
     const eas = async (args: string[], env: Record<string, string>) => {
@@ -62,7 +63,9 @@ describe('npm run release:android', () => {
     expect(lines.at(-1)).toBe(dir);
     const bytecode = fs.readdirSync(path.join(dir, '_expo/static/js/android')).filter((file) => file.endsWith('.hbc'));
     expect(bytecode).toHaveLength(1);
-    expect(checkBuild({ dir, target: 'android', store: profileEnv.EXPO_PUBLIC_STORE_BASE_URL, site })).toEqual([]);
+    expect(checkBuild({ dir, target: 'android', store: profileEnv.EXPO_PUBLIC_STORE_BASE_URL, site, pictureOrigins: [pictures, cdn] })).toEqual([]);
+    // The image answer is in the bundle: a check that does not know it finds it.
+    expect(checkBuild({ dir, target: 'android', store: profileEnv.EXPO_PUBLIC_STORE_BASE_URL, site }).some((problem) => problem.includes(`holds ${pictures}`))).toBe(true);
     expect(calls).toEqual([{ args: ['build', '--platform', 'android', '--profile', 'staff', '--non-interactive', '--no-wait'], env: profileEnv }]);
     expect(lines).toContain('EAS build: https://expo.dev/accounts/tilvanta/projects/tilvanta-jewellers/builds/0a1b2c');
   });
@@ -70,8 +73,8 @@ describe('npm run release:android', () => {
   it("does the same for iOS: the profile's origins read back from its bytecode, and no other store's", async () => {
     const dir = await release({ options: { target: 'ios', profile: 'staff', exportOnly: true }, root, log: quiet });
     expect(dir).toBe(path.join(root, 'release', 'ios'));
-    expect(checkBuild({ dir, target: 'ios', store: profileEnv.EXPO_PUBLIC_STORE_BASE_URL, site })).toEqual([]);
-    expect(checkBuild({ dir, target: 'ios', store: 'https://another-store.example.com', site })).toContain(
+    expect(checkBuild({ dir, target: 'ios', store: profileEnv.EXPO_PUBLIC_STORE_BASE_URL, site, pictureOrigins: [pictures, cdn] })).toEqual([]);
+    expect(checkBuild({ dir, target: 'ios', store: 'https://another-store.example.com', site, pictureOrigins: [pictures, cdn] })).toContain(
       'ios Hermes bytecode: the store origin https://another-store.example.com is not in the bundle',
     );
   });

@@ -32,6 +32,7 @@ import { EndSpace, Palette, Space } from '@/theme';
 const EMPTY_WINDOW: ShopWindow = { slides: [], rates: [], categories: [], products: [], productCount: 0 };
 const NO_TILES = { products: [], count: 0, browsing: false } as const;
 const LOADING_TEXT = 'Loading collection...';
+const LOGO = { width: 150, height: 44 } as const;
 
 /** The shop window: banners, the day's rates, the collections and every product; or search results. */
 export function HomeScreen() {
@@ -74,6 +75,7 @@ export function HomeScreen() {
         <RemoteImage
           uri={StoreAddresses.logo}
           style={styles.logo}
+          sizes={`${LOGO.width}px`}
           contentFit="contain"
           accessibilityLabel="Tilvanta Jewellers logo"
           // The top of the first screen: fetched first, never lazily.
@@ -148,7 +150,7 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.cream },
   top: { alignItems: 'stretch', gap: Space[3], paddingTop: Space[3], paddingBottom: Space[4], paddingHorizontal: GRID_SIDE },
-  logo: { width: 150, height: 44, alignSelf: 'center' },
+  logo: { ...LOGO, alignSelf: 'center' },
   centred: { textAlign: 'center' },
   browse: { gap: Space[2] },
   section: { gap: Space[3.5], paddingHorizontal: GRID_SIDE, paddingTop: Space[4], paddingBottom: Space[3.5] },

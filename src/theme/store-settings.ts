@@ -7,6 +7,10 @@ export const StoreSettings = Object.freeze({
   baseUrl: resolveBaseUrl(process.env.EXPO_PUBLIC_STORE_BASE_URL),
   /** The website's public origin, for canonical links and shared previews. */
   siteUrl: resolveBaseUrl(process.env.EXPO_PUBLIC_SITE_URL, PRODUCTION_SITE_URL),
+  /** Origins besides the store's whose pictures the image answer may fetch, as the owner lists them (comma- or space-separated). */
+  imageOrigins: process.env.EXPO_PUBLIC_IMAGE_ORIGINS ?? '',
+  /** The image answer phones ask for pictures at their drawn size; empty, they load the originals. The website always asks its own. */
+  imageAnswerOrigin: resolveBaseUrl(process.env.EXPO_PUBLIC_IMAGE_ANSWER_ORIGIN, ''),
   /** How long the store service waits for each answer. Only test builds set other values. */
   timeLimits: Object.freeze({
     catalogueMs: resolveTimeLimit(process.env.EXPO_PUBLIC_CATALOGUE_TIME_LIMIT_MS, CATALOGUE_TIME_LIMIT_MS),

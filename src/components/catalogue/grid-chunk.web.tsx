@@ -21,20 +21,21 @@ type SlotProps = {
   readonly product: Product | undefined;
   readonly tilePressable: boolean;
   readonly priority: 'high' | 'normal';
+  readonly largest: boolean;
   /** Drawn from the first render: the tiles the server's page shows. */
   readonly drawnAtFirst: boolean;
   readonly watch: ViewportWatch;
 };
 
 /** One tile's cell: an empty card of the tile's size until it comes near the view and has its product, then the tile for good. */
-const GridSlot = memo(function GridSlot({ product, tilePressable, priority, drawnAtFirst, watch }: SlotProps) {
+const GridSlot = memo(function GridSlot({ product, tilePressable, priority, largest, drawnAtFirst, watch }: SlotProps) {
   const media = useMediaStyles(gridMedia);
   const [drawn, setDrawn] = useState(drawnAtFirst);
   const onChange = useCallback((near: boolean) => {
     if (near) startTransition(() => setDrawn(true));
   }, []);
   const ref = useWatchedRef(watch, 'screen', onChange);
-  if (drawn && product) return <ProductCard product={product} tilePressable={tilePressable} picturePriority={priority} width="100%" />;
+  if (drawn && product) return <ProductCard product={product} tilePressable={tilePressable} picturePriority={priority} pictureLargest={largest} width="100%" />;
   return <View ref={ref} {...media.slot} />;
 });
 
@@ -76,6 +77,8 @@ export const GridChunk = memo(function GridChunk({ chunk, tilePressable, highUnt
               product={chunk.products[index]}
               tilePressable={tilePressable}
               priority={chunk.start + index < highUntil ? 'high' : 'normal'}
+              // A screen that opens on its tiles has the first one as its largest picture.
+              largest={chunk.start + index === 0 && highUntil > 0}
               drawnAtFirst={index < drawnAtFirst}
               watch={watch}
             />

@@ -5,13 +5,11 @@ import { createMediaStyles, type MediaStyle } from '@/platform/media-styles';
 import { fromWidth, HairlineSurface, Radius } from '@/theme';
 
 import { TILE_INFO_HEIGHT, TILE_SIDE_BY_SIDE_WIDTH, TILE_STACKED_INFO_HEIGHT } from './product-card';
-import { GRID_GAP, GRID_SIDE } from './product-grid-props';
+import { GRID_GAP, GRID_SIDE, PHONE_TILE_SHARE as PHONE_SHARE } from './product-grid-props';
 
 // The browser lays the grid out, so the server's page is right at any width: the same rules as
 // `gridLayout` and the tile's own 48%, as CSS. Each run of tiles is a CSS grid of its own.
 
-/** A phone tile's share of the grid's width. */
-const PHONE_SHARE = 0.48;
 // Up to (not including) a window width: media queries take whole and fractional widths alike.
 const below = (width: number): `@media ${string}` => `@media (max-width: ${width - 0.02}px)`;
 // Where a phone's grid holds one tile a row, and where its tiles stack ORDER under VIEW.

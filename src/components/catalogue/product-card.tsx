@@ -14,18 +14,22 @@ import { linkAttributes, linkPress } from '@/platform/link-press';
 import { formatPrice, type Product } from '@/services';
 import { HairlineSurface, Palette, Radius, Shadows, Space, TextVariants } from '@/theme';
 
+import { TILE_PICTURE_SIZES } from './tile-picture-sizes';
+
 export type ProductCardProps = {
   readonly product: Product;
   /** Home's tiles open the product from anywhere on the tile; the Products grid's only from VIEW. */
   readonly tilePressable: boolean;
   /** 'high' for a tile in view when its screen opens: its picture comes first and never lazily. */
   readonly picturePriority?: 'high' | 'normal';
+  /** Its picture is the page's largest (the first tile of a screen that opens on its tiles). */
+  readonly pictureLargest?: boolean;
   /** The tile's width where its grid sets it (wide windows, the web's grid cells); otherwise 48% of the grid's width. */
   readonly width?: DimensionValue;
 };
 
 /** A product tile of the catalogue grids. */
-export const ProductCard = memo(function ProductCard({ product, tilePressable, picturePriority = 'normal', width }: ProductCardProps) {
+export const ProductCard = memo(function ProductCard({ product, tilePressable, picturePriority = 'normal', pictureLargest = false, width }: ProductCardProps) {
   const router = useRouter();
   const view = useCallback(() => afterNextPaint(() => router.push({ pathname: '/ProductDetail', params: { id: product.id } })), [router, product.id]);
   const enquiry = useMemo(() => productEnquiryText(product), [product]);
@@ -48,9 +52,11 @@ export const ProductCard = memo(function ProductCard({ product, tilePressable, p
         <RemoteImage
           uri={product.image}
           style={styles.image}
+          sizes={TILE_PICTURE_SIZES}
           contentFit="cover"
           accessibilityLabel={label}
           priority={picturePriority}
+          largest={pictureLargest}
           fallback={product.image === '' ? <Icon name="diamond" size={32} color={Palette.brandRed} /> : undefined}
         />
         <View style={styles.badge}>

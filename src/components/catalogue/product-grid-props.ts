@@ -8,6 +8,8 @@ import { Space } from '@/theme';
 export const GRID_SIDE = Space[4];
 /** The space between tiles, across and down. */
 export const GRID_GAP = Space[3];
+/** A phone tile's share of the grid's width. */
+export const PHONE_TILE_SHARE = 0.48;
 
 /** What a screen may ask of its grid's page. */
 export type ProductGridHandle = {

@@ -101,6 +101,18 @@ describe('HeroSlider', () => {
     expect(screen.getAllByTestId(/^slider-dot(-active)?$/, HIDDEN)).toHaveLength(3);
   });
 
+  it('loads pictures up to one page past the furthest shown, each read out from the start, and keeps them', () => {
+    render(<HeroSlider slides={slidesOf(5)} />);
+    const loaded = () => screen.UNSAFE_getAllByType(Image).map((image) => image.props.accessibilityLabel);
+    expect(loaded()).toEqual(['Banner title a0', 'Banner title a1']);
+    expect(screen.getByLabelText('Banner title a4')).toBeTruthy();
+    advance(4000);
+    expect(loaded()).toHaveLength(3);
+    scrollTo(3 * W);
+    scrollTo(0);
+    expect(loaded()).toHaveLength(5);
+  });
+
   it('draws the active dot as a brand-red pill and the rest as faint rounds', () => {
     render(<HeroSlider slides={slidesOf(3)} />);
     expect(StyleSheet.flatten(screen.getByTestId('slider-dot-active', HIDDEN).props.style)).toEqual({
@@ -210,6 +222,8 @@ describe('HeroSlider auto-advance', () => {
     advance(1);
     expect(activeDot()).toBe(1);
     expect(scrolls).toHaveBeenLastCalledWith({ index: 1, animated: true });
+    // The tick draws the next banner, and the list batches that re-render on a 50 ms timeout.
+    advance(100);
     expect(jest.getTimerCount()).toBe(1);
   });
 
@@ -263,6 +277,7 @@ describe('HeroSlider auto-advance', () => {
     expect(activeDot()).toBe(0);
     advance(1);
     expect(activeDot()).toBe(1);
+    advance(100);
     expect(jest.getTimerCount()).toBe(1);
   });
 

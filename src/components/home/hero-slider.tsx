@@ -15,7 +15,7 @@ import type { Slide } from '@/services';
 import { Palette, roundRadius, Space } from '@/theme';
 
 import { useBannerLayout } from './banner-layout';
-import { AUTO_ADVANCE_MS, nextPage, pageAtOffset } from './slider-rules';
+import { AUTO_ADVANCE_MS, BANNER_PICTURE_SIZES, drawsBanner, nextPage, pageAtOffset } from './slider-rules';
 
 export type HeroSliderProps = {
   /** The banners in order; none renders nothing, two or more turn on their own. */
@@ -34,6 +34,8 @@ export function HeroSlider({ slides }: HeroSliderProps) {
   const layout = useBannerLayout();
   const pageWidth = useRef(0);
   const [active, setActive] = useState(0);
+  // Pictures load up to one page past the furthest shown: a first view fetches two banners, however many there are.
+  const [furthest, setFurthest] = useState(0);
   // The timer reads the page standing at each tick, so swipes and refreshes never restart it.
   const activeRef = useRef(0);
   const listRef = useRef<FlatList<Slide>>(null);
@@ -42,6 +44,7 @@ export function HeroSlider({ slides }: HeroSliderProps) {
   const show = useCallback((page: number) => {
     activeRef.current = page;
     setActive(page);
+    setFurthest((seen) => Math.max(seen, page));
   }, []);
 
   const onLayout = useCallback(({ nativeEvent }: LayoutChangeEvent) => {
@@ -79,24 +82,34 @@ export function HeroSlider({ slides }: HeroSliderProps) {
   );
 
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<Slide>) => (
-      <View style={[styles.page, layout.page.style]} dataSet={layout.page.dataSet} testID={`slider-page-${index}`}>
-        {item.image !== '' && (
-          <View style={layout.picture.style} dataSet={layout.picture.dataSet}>
-          <RemoteImage
-            uri={item.image}
-            contentFit="contain"
-            style={layout.picture.style}
-            dataSet={layout.picture.dataSet}
-            accessibilityLabel={item.title !== '' ? item.title : `Banner ${index + 1}`}
-            // The first banner is the top of Home.
-            priority={index === 0 ? 'high' : 'normal'}
-          />
-          </View>
-        )}
-      </View>
-    ),
-    [layout],
+    ({ item, index }: ListRenderItemInfo<Slide>) => {
+      const label = item.title !== '' ? item.title : `Banner ${index + 1}`;
+      return (
+        <View style={[styles.page, layout.page.style]} dataSet={layout.page.dataSet} testID={`slider-page-${index}`}>
+          {item.image !== '' && (
+            <View style={layout.picture.style} dataSet={layout.picture.dataSet}>
+              {drawsBanner(index, furthest) ? (
+                <RemoteImage
+                  uri={item.image}
+                  contentFit="contain"
+                  style={layout.picture.style}
+                  dataSet={layout.picture.dataSet}
+                  sizes={BANNER_PICTURE_SIZES}
+                  accessibilityLabel={label}
+                  // The first banner is the top of Home, and its largest picture.
+                  priority={index === 0 ? 'high' : 'normal'}
+                  largest={index === 0}
+                />
+              ) : (
+                // Not loaded until the slider nears it, but already there for screen readers.
+                <View accessibilityRole="image" accessibilityLabel={label} style={layout.picture.style} dataSet={layout.picture.dataSet} />
+              )}
+            </View>
+          )}
+        </View>
+      );
+    },
+    [layout, furthest],
   );
 
   if (count === 0) return null;

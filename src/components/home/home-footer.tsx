@@ -8,6 +8,7 @@ import { Palette, Space } from '@/theme';
 import { useBandReach } from './use-band-reach';
 
 const FOOTER_WORDS = ['Home', 'Products', 'About', 'Contact'];
+const LOGO = { width: 140, height: 40 } as const;
 
 export type HomeFooterProps = {
   /** The year of the rights notice. */
@@ -19,7 +20,7 @@ export function HomeFooter({ year }: HomeFooterProps) {
   const reach = useBandReach();
   return (
     <View style={[styles.band, reach]} testID="home-footer">
-      <RemoteImage uri={StoreAddresses.logo} style={styles.logo} contentFit="contain" accessibilityLabel="Tilvanta Jewellers" />
+      <RemoteImage uri={StoreAddresses.logo} style={styles.logo} sizes={`${LOGO.width}px`} contentFit="contain" accessibilityLabel="Tilvanta Jewellers" />
       <Text variant="footnote" color={Palette.lightTaupe} style={styles.centred}>
         Jewellery made for your special moments.
       </Text>
@@ -45,7 +46,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Space[4],
     backgroundColor: Palette.ink,
   },
-  logo: { width: 140, height: 40 },
+  logo: LOGO,
   words: { flexDirection: 'row', gap: Space[4.5] },
   divider: { alignSelf: 'stretch', height: 1, backgroundColor: Palette.ruleOnDark },
   centred: { textAlign: 'center' },

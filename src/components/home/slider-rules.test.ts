@@ -1,4 +1,8 @@
-import { bannerPictureSize, nextPage, pageAtOffset } from './slider-rules';
+import { columnWidth } from '@/catalogue/grid-rows';
+
+import { sizesAt } from '../../../test/css-sizes';
+
+import { BANNER_PICTURE_SIZES, bannerPictureSize, drawsBanner, nextPage, pageAtOffset } from './slider-rules';
 
 describe('pageAtOffset', () => {
   it.each([
@@ -55,5 +59,26 @@ describe('bannerPictureSize', () => {
     const size = bannerPictureSize(pageWidth, windowWidth);
     expect(size.width).toBeCloseTo(width, 6);
     expect(size.height).toBeCloseTo((width * 9) / 16, 6);
+  });
+});
+
+describe('BANNER_PICTURE_SIZES', () => {
+  // Phones, the wide layout's side margins, the picture's widest, and past the column's widest.
+  it.each([320, 390, 599, 600, 700, 778, 779, 1024, 1280, 1920])('names the width a banner picture is drawn at in a window %p wide', (windowWidth) => {
+    expect(sizesAt(BANNER_PICTURE_SIZES, windowWidth)).toBeCloseTo(bannerPictureSize(columnWidth(windowWidth), windowWidth).width, 1);
+  });
+});
+
+describe('drawsBanner', () => {
+  it.each([
+    [0, 0, true],
+    [1, 0, true],
+    [2, 0, false],
+    [3, 2, true],
+    [4, 2, false],
+    // A garbled furthest page still draws the first two.
+    [1, -1, true],
+  ])('page %p with page %p the furthest shown: %p', (index, furthest, draws) => {
+    expect(drawsBanner(index, furthest)).toBe(draws);
   });
 });

@@ -1,3 +1,4 @@
+import { cssPixels, pictureSizes } from '@/components/ui/picture-sources';
 import { Breakpoints, SLIDE_MAX_HEIGHT, Space } from '@/theme';
 
 /** How long each banner stays before the slider moves on. */
@@ -17,6 +18,14 @@ export function nextPage(current: number, count: number): number {
   return (((current + 1) % count) + count) % count;
 }
 
+/**
+ * Whether a banner page draws its picture: every page up to one past the furthest shown, so the
+ * next is in before the slider turns to it and a first view costs two pictures, not every banner.
+ */
+export function drawsBanner(index: number, furthestShown: number): boolean {
+  return index <= Math.max(0, furthestShown) + 1;
+}
+
 /** The side margin a banner picture keeps on wide windows: the page's own, as its other blocks keep. */
 export const WIDE_BANNER_SIDE = Space[4];
 
@@ -30,3 +39,18 @@ export function bannerPictureSize(pageWidth: number, windowWidth: number): { wid
   const width = Math.min(Math.max(pageWidth - 2 * side, 0), (SLIDE_MAX_HEIGHT * 16) / 9);
   return { width, height: (width * 9) / 16 };
 }
+
+/**
+ * How wide a banner picture's box is drawn at each window width, as CSS `sizes`: the rule above,
+ * on the page that Home's column makes it (the window's width up to the column's widest).
+ */
+export const BANNER_PICTURE_SIZES = (() => {
+  const widest = (SLIDE_MAX_HEIGHT * 16) / 9;
+  return pictureSizes(
+    [
+      { fromWidth: widest + 2 * WIDE_BANNER_SIDE, drawn: cssPixels(widest) },
+      { fromWidth: Breakpoints.wide, drawn: `calc(100vw - ${2 * WIDE_BANNER_SIDE}px)` },
+    ],
+    '100vw',
+  );
+})();

@@ -6,7 +6,7 @@ import type { GalleryImage } from '@/services';
 import { Palette } from '@/theme';
 
 import type { PictureZoom } from './picture-zoom';
-import type { Size } from './viewer-rules';
+import { VIEWER_PICTURE_WIDTH, type Size } from './viewer-rules';
 
 export type ViewerPageProps = {
   readonly image: GalleryImage;
@@ -32,8 +32,10 @@ export function ViewerPage({ image, index, box, inView, zoom, label, onSize, onS
           uri={image.url}
           contentFit="contain"
           style={styles.fill}
+          pictureWidth={VIEWER_PICTURE_WIDTH}
           accessibilityLabel={label}
           priority={inView ? 'high' : 'low'}
+          largest={inView}
           onSize={(width, height) => onSize(image.url, width, height)}
           onSettled={() => onSettled(image.url)}
           fallback={

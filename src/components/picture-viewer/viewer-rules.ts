@@ -2,6 +2,8 @@
 // under the fingers while the zoom changes, how far a zoomed picture may move, and where a swipe
 // ends.
 
+import { widestWithin } from '@/components/ui/picture-ladder';
+
 /** The picture as it opens, fitted to the screen. */
 export const MIN_ZOOM = 1;
 export const MAX_ZOOM = 4;
@@ -105,3 +107,10 @@ export function closesAfterDrag(translationY: number, velocityY: number, boxHeig
 export function pageIndicator(index: number, count: number): { readonly text: string; readonly label: string } {
   return { text: `${index + 1} / ${count}`, label: `Picture ${index + 1} of ${count}` };
 }
+
+/**
+ * The ladder width the viewer asks for, so a zoomed picture stays sharp: the widest not above a
+ * picture's own width. The app learns no picture's own width before it is in, so that is the
+ * ladder's widest, which every camera photo passes.
+ */
+export const VIEWER_PICTURE_WIDTH = widestWithin(Number.POSITIVE_INFINITY);

@@ -1,4 +1,6 @@
-import { drawsPicture, galleryPageAt, galleryPageSize } from './gallery-rules';
+import { sizesAt } from '../../../test/css-sizes';
+
+import { drawsPicture, GALLERY_PICTURE_SIZES, galleryPageAt, galleryPageSize } from './gallery-rules';
 
 describe('drawsPicture', () => {
   it.each([
@@ -50,5 +52,12 @@ describe('galleryPageSize', () => {
     [0, 0],
   ])('in a %d-wide window the gallery pages are %d square', (window, side) => {
     expect(galleryPageSize(window)).toBe(side);
+  });
+});
+
+describe('GALLERY_PICTURE_SIZES', () => {
+  // Phones and tablets, beside the details as it grows, at its widest, and past the column's widest.
+  it.each([320, 390, 768, 899, 900, 1000, 1199, 1200, 1280, 1920])('names the width a gallery page is drawn at in a window %p wide', (windowWidth) => {
+    expect(sizesAt(GALLERY_PICTURE_SIZES, windowWidth)).toBeCloseTo(galleryPageSize(windowWidth), 1);
   });
 });

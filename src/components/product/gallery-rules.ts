@@ -1,5 +1,6 @@
 import { columnWidth } from '@/catalogue/grid-rows';
-import { Breakpoints, SIDE_GALLERY_MAX } from '@/theme';
+import { cssPixels, pictureSizes } from '@/components/ui/picture-sources';
+import { Breakpoints, ContentMaxWidth, SIDE_GALLERY_MAX } from '@/theme';
 
 /** How many pages past the furthest one seen have their picture loaded. */
 export const PICTURES_AHEAD = 1;
@@ -38,3 +39,19 @@ export function galleryPageSize(windowWidth: number): number {
   const column = columnWidth(windowWidth);
   return Math.min(SIDE_GALLERY_MAX, (column - 2 * SIDE_BY_SIDE_SPACE.side - SIDE_BY_SIDE_SPACE.gap) / 2);
 }
+
+/**
+ * How wide a gallery page is drawn at each window width, as CSS `sizes`: `galleryPageSize` for
+ * the browser. Beside the details it grows with the window until its widest, or the column's.
+ */
+export const GALLERY_PICTURE_SIZES = (() => {
+  const { side, gap } = SIDE_BY_SIDE_SPACE;
+  const fixedFrom = Math.min(ContentMaxWidth.catalogue, 2 * SIDE_GALLERY_MAX + 2 * side + gap);
+  return pictureSizes(
+    [
+      { fromWidth: fixedFrom, drawn: cssPixels(galleryPageSize(fixedFrom)) },
+      { fromWidth: Breakpoints.productSideBySide, drawn: `calc((100vw - ${2 * side + gap}px) / 2)` },
+    ],
+    '100vw',
+  );
+})();

@@ -17,7 +17,7 @@ import type { GalleryImage } from '@/services';
 import { Palette, Radius, roundRadius, Shadows, Space } from '@/theme';
 
 import { useGalleryFrame } from './gallery-frame';
-import { drawsPicture, galleryPageAt } from './gallery-rules';
+import { drawsPicture, GALLERY_PICTURE_SIZES, galleryPageAt } from './gallery-rules';
 
 export type ProductGalleryProps = {
   readonly images: readonly GalleryImage[];
@@ -120,9 +120,11 @@ export function ProductGallery({ images, productName, inStock, onOpenPicture, re
                   uri={image.url}
                   contentFit="contain"
                   style={styles.image}
+                  sizes={GALLERY_PICTURE_SIZES}
                   accessibilityLabel={label}
-                  // The first picture is the top of the page.
+                  // The first picture is the top of the page, and its largest.
                   priority={index === 0 ? 'high' : 'normal'}
+                  largest={index === 0}
                 />
               ) : (
                 // Not loaded until the shopper nears it, but already there for screen readers.

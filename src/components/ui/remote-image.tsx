@@ -1,8 +1,8 @@
 import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
 import { useCallback, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { PixelRatio, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import { HtmlPicture } from './html-picture';
+import { AppPictures, phoneAsksAnswer, phonePictureAddress } from './picture-sources';
 
 export type RemoteImageProps = {
   /** An absolute URL; '' draws no picture, only `fallback`. */
@@ -11,10 +11,20 @@ export type RemoteImageProps = {
   readonly style?: StyleProp<ViewStyle>;
   /** The box's hook for window-dependent rules (see `useMediaStyles`). */
   readonly dataSet?: Record<string, string>;
+  /**
+   * How wide the box is drawn at each window width, as CSS `sizes` (the website picks the
+   * picture's width from it; a phone measures the box). Say it for every picture: the default
+   * is the whole window.
+   */
+  readonly sizes?: string;
+  /** A width of the picture ladder to ask for whatever the box's size (the viewer, for its zoom). */
+  readonly pictureWidth?: number;
   readonly contentFit: ImageContentFit;
   readonly accessibilityLabel: string;
   /** 'high' for the first pictures a screen shows: fetched first and never lazily. */
   readonly priority?: 'high' | 'normal' | 'low';
+  /** The page's largest picture, one a page: the browser fetches it before every other. */
+  readonly largest?: boolean;
   /** Drawn under the picture while it loads. */
   readonly placeholder?: ReactNode;
   /** Drawn in the picture's place when there is none or it fails to load. */
@@ -28,15 +38,37 @@ export type RemoteImageProps = {
 
 const FADE_IN = { duration: 150 } as const;
 
-/** Every remote picture of the app: cached in memory and on disk, faded in, in a box that keeps its size. */
-export function RemoteImage({ uri, style, dataSet, contentFit, accessibilityLabel, priority = 'normal', placeholder, fallback, onSettled, onSize, testID }: RemoteImageProps) {
-  // Failures belong to one address: a new one gets a fresh try.
-  const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
+/** Where a picture stands: asked of the image answer, then from its own address, then failed. */
+type Attempt = { readonly uri: string; readonly from: 'answer' | 'own' | 'none' };
+
+/**
+ * Every remote picture of the app: cached in memory and on disk, faded in, in a box that keeps its
+ * size. A build that names an image answer asks it for the picture at the size the box is drawn.
+ */
+export function RemoteImage({ uri, style, dataSet, pictureWidth, contentFit, accessibilityLabel, priority = 'normal', placeholder, fallback, onSettled, onSize, testID }: RemoteImageProps) {
+  const { origins, phoneAnswerOrigin } = AppPictures;
+  const asksAnswer = phoneAsksAnswer(uri, phoneAnswerOrigin, origins);
+  // Failures belong to one address: a new one gets a fresh try, from the answer again.
+  const [attempt, setAttempt] = useState<Attempt | undefined>(undefined);
+  const from = uri === '' ? 'none' : attempt?.uri === uri ? attempt.from : asksAnswer ? 'answer' : 'own';
   const [loadedUri, setLoadedUri] = useState<string | undefined>(undefined);
+  // The answer's width follows the box, so its address waits for the box's first layout.
+  const [drawnWidth, setDrawnWidth] = useState(0);
+  // A box drawn narrower again (a phone turned back) keeps the sharper picture it has.
+  const onLayout = useCallback(({ nativeEvent }: LayoutChangeEvent) => setDrawnWidth((was) => Math.max(was, nativeEvent.layout.width)), []);
+  const width = pictureWidth ?? drawnWidth;
+  const address =
+    from === 'answer'
+      ? width > 0
+        ? phonePictureAddress({ address: uri, width, pixelRatio: pictureWidth === undefined ? PixelRatio.get() : 1, answerOrigin: phoneAnswerOrigin, origins })
+        : undefined
+      : uri;
+
   const onError = useCallback(() => {
-    setFailedUri(uri);
-    onSettled?.();
-  }, [uri, onSettled]);
+    // An answer that fails leaves the picture to its own address; that failing, to the fallback.
+    setAttempt({ uri, from: from === 'answer' ? 'own' : 'none' });
+    if (from !== 'answer') onSettled?.();
+  }, [uri, from, onSettled]);
   const onLoad = useCallback(
     (event: ImageLoadEventData) => {
       setLoadedUri(uri);
@@ -47,9 +79,8 @@ export function RemoteImage({ uri, style, dataSet, contentFit, accessibilityLabe
     },
     [uri, onSettled, onSize],
   );
-  const failed = uri === '' || failedUri === uri;
 
-  if (failed) {
+  if (from === 'none') {
     return (
       <View style={[styles.box, style]} dataSet={dataSet} accessibilityRole="image" accessibilityLabel={accessibilityLabel} testID={testID}>
         {fallback}
@@ -57,27 +88,23 @@ export function RemoteImage({ uri, style, dataSet, contentFit, accessibilityLabe
     );
   }
   return (
-    <View style={[styles.box, style]} dataSet={dataSet} testID={testID}>
+    <View style={[styles.box, style]} dataSet={dataSet} testID={testID} onLayout={asksAnswer && pictureWidth === undefined ? onLayout : undefined}>
       {loadedUri !== uri && placeholder}
-      {/* Only the first pictures a page shows come with its HTML: the rest wait for the app, so
-          they never share the connection with them. */}
-      {loadedUri !== uri && priority === 'high' && <HtmlPicture uri={uri} contentFit={contentFit} alt={accessibilityLabel} />}
-      <Image
-        source={{ uri }}
-        style={StyleSheet.absoluteFill}
-        contentFit={contentFit}
-        accessibilityLabel={accessibilityLabel}
-        cachePolicy="memory-disk"
-        // The first pictures a screen shows are its largest paint: they appear at once.
-        transition={priority === 'high' ? null : FADE_IN}
-        priority={priority}
-        // The web lazily loads what is not marked high; a picture above the fold must not wait for layout.
-        loading={priority === 'high' ? 'eager' : 'lazy'}
-        // As the toolkit's own image on the web: a swipe over a picture pages, it does not drag the picture.
-        draggable={false}
-        onError={onError}
-        onLoad={onLoad}
-      />
+      {address !== undefined && (
+        <Image
+          source={{ uri: address }}
+          style={StyleSheet.absoluteFill}
+          contentFit={contentFit}
+          accessibilityLabel={accessibilityLabel}
+          cachePolicy="memory-disk"
+          // The first pictures a screen shows are its largest paint: they appear at once.
+          transition={priority === 'high' ? null : FADE_IN}
+          priority={priority}
+          loading={priority === 'high' ? 'eager' : 'lazy'}
+          onError={onError}
+          onLoad={onLoad}
+        />
+      )}
     </View>
   );
 }
