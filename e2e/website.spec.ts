@@ -193,6 +193,16 @@ test.describe('serving', () => {
     }
   });
 
+  test('the bundle is found from the head but fetched after the page’s pictures', async ({ request }) => {
+    const html = await (await request.get('/')).text();
+    const script = html.match(/<script[^>]* src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/)?.[1];
+    expect(script).toBeDefined();
+    const preloads = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="script"([^>]*)>/g)];
+    expect(preloads.map(([, href, rest]) => [href, /fetchPriority="low"/.test(rest ?? '')])).toEqual([[script, true]]);
+    // The banner that is the page's largest picture keeps its high priority.
+    expect(html).toMatch(/<link rel="preload" as="image"[^>]*fetchPriority="high"/);
+  });
+
   test('pages are never cached stale; hashed files are cached for a year', async ({ request }) => {
     const home = await request.get('/');
     expect(home.headers()['cache-control']).toBe(STORE_DATA_PAGE_CACHE);
