@@ -7,25 +7,11 @@ const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { findOnPath } = require('./chromium');
+
 const DEBIAN_PACKAGES = ['firefox-esr', 'webkit2gtk-driver', 'xvfb'];
 
 /** @typedef {{ firefox: string, webkitDriver: string, miniBrowser: string, xvfb: string }} Engines */
-
-/** @param {string[]} names @returns {string | undefined} the first of `names` found on PATH */
-function onPath(names) {
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of names) {
-      const candidate = path.join(dir, name);
-      try {
-        fs.accessSync(candidate, fs.constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
-  }
-  return undefined;
-}
 
 /** @returns {string | undefined} MiniBrowser, which webkit2gtk-driver's package puts under the architecture's lib folder */
 function findMiniBrowser() {
@@ -43,10 +29,10 @@ function configuredOr(configured, find) {
 function findEngines() {
   /** @type {Partial<Engines>} */
   const found = {
-    firefox: configuredOr(process.env.FIREFOX_PATH, () => onPath(['firefox-esr', 'firefox'])),
-    webkitDriver: onPath(['WebKitWebDriver']),
+    firefox: configuredOr(process.env.FIREFOX_PATH, () => findOnPath(['firefox-esr', 'firefox'])),
+    webkitDriver: findOnPath(['WebKitWebDriver']),
     miniBrowser: configuredOr(process.env.MINIBROWSER_PATH, findMiniBrowser),
-    xvfb: onPath(['Xvfb']),
+    xvfb: findOnPath(['Xvfb']),
   };
   return Object.fromEntries(Object.entries(found).filter(([, file]) => file !== undefined));
 }

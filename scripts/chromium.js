@@ -9,12 +9,10 @@ const path = require('node:path');
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome-stable', 'google-chrome'];
 const DEBIAN_PACKAGES = ['chromium', 'fonts-noto-core', 'fonts-noto-color-emoji'];
 
-/** @returns {string | undefined} */
-function findChromium() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return fs.existsSync(configured) ? configured : undefined;
+/** @param {string[]} names @returns {string | undefined} the first of `names` found on PATH */
+function findOnPath(names) {
   for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of NAMES) {
+    for (const name of names) {
       const candidate = path.join(dir, name);
       try {
         fs.accessSync(candidate, fs.constants.X_OK);
@@ -25,6 +23,13 @@ function findChromium() {
     }
   }
   return undefined;
+}
+
+/** @returns {string | undefined} */
+function findChromium() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return fs.existsSync(configured) ? configured : undefined;
+  return findOnPath(NAMES);
 }
 
 /** @returns {string} the browser's path, installing Debian's chromium first when possible */
@@ -59,4 +64,4 @@ const CHROMIUM_ARGS = [
   '--disable-quic',
 ];
 
-module.exports = { findChromium, ensureChromium, CHROMIUM_ARGS };
+module.exports = { findChromium, findOnPath, ensureChromium, CHROMIUM_ARGS };
