@@ -2,13 +2,11 @@
 // The benchmark's camera photos: the sample store in its photo mode with the website built
 // against it, what each Lighthouse run fetched for pictures, and a phone's first view of Home in
 // Chromium. Where this build's sample store has no photo mode, nothing of it is measured.
-const { spawn } = require('node:child_process');
-const path = require('node:path');
-
 const { chromium } = require('@playwright/test');
 
 const { CHROMIUM_ARGS } = require('../scripts/chromium');
-const { buildDemo, freePort } = require('../scripts/demo-server');
+const { buildDemo } = require('../scripts/demo-server');
+const { startDemoProcess } = require('../scripts/demo-process');
 const { PICTURE_ANSWER_PATH } = require('../src/components/ui/picture-ladder');
 const { photoMisses, photoRows, renderPhotos } = require('./photo-report');
 
@@ -39,36 +37,13 @@ async function firstPicture(origin) {
 }
 
 /**
- * The sample store in its photo mode, in a process of its own (bench/photo-store.js), for the
- * website that will be built in `web`.
- * @param {string} web @returns {Promise<{ url: string, stop: () => Promise<void> }>}
- */
-async function startPhotoStore(web) {
-  const child = spawn(process.execPath, [path.join(__dirname, 'photo-store.js'), '--web', web, '--port', String(await freePort())], { stdio: ['ignore', 'pipe', 'inherit'] });
-  const stop = () => {
-    if (child.exitCode !== null) return Promise.resolve();
-    return new Promise((resolve) => child.once('exit', () => resolve(undefined)).kill());
-  };
-  const url = await new Promise((resolve, reject) => {
-    let printed = '';
-    child.stdout.on('data', (chunk) => {
-      printed += chunk;
-      const open = /^open (\S+)$/m.exec(printed);
-      if (open) resolve(open[1]);
-    });
-    child.once('exit', (code) => reject(new Error(`The photo store stopped (exit ${code}) before it was open`)));
-  });
-  return { url: /** @type {string} */ (url), stop };
-}
-
-/**
  * Starts the sample store in its photo mode and builds the website against it; nothing where
  * its pictures are the usual ones (a sample store without the mode).
  * @param {{ web: string, log: (message: string) => void }} options
  * @returns {Promise<{ url: string, stop: () => Promise<void> } | undefined>}
  */
 async function startPhotoSite({ web, log }) {
-  const store = await startPhotoStore(web);
+  const store = await startDemoProcess({ web, photos: true });
   const picture = await firstPicture(store.url);
   const size = picture === undefined ? 0 : (await (await fetch(picture)).arrayBuffer()).byteLength;
   if (size < CAMERA_PHOTO_BYTES) {

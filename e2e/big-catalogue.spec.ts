@@ -2,8 +2,8 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
-import { generateCatalogue, type SampleStore } from '../sample-store';
-import { startDemo } from '../scripts/demo-server';
+import { generateCatalogue } from '../sample-store';
+import { startDemoProcess } from '../scripts/demo-process';
 import { expoExport, ROOT } from '../scripts/expo-export';
 import { FIRST_VIEW_TILES } from '../src/catalogue/grid-rows';
 import { ITEM_LIST_MAX_ITEMS } from '../src/site/structured-data';
@@ -21,7 +21,7 @@ const HTML_BUDGET = 400_000;
 const generated = generateCatalogue(COUNT);
 const catalogue = generated.products;
 const TILE = '[data-testid^="product-tile-"]';
-let demo: SampleStore | undefined;
+let demo: Awaited<ReturnType<typeof startDemoProcess>> | undefined;
 let web = '';
 
 test.describe.configure({ mode: 'serial' });
@@ -30,7 +30,8 @@ test.beforeAll(async () => {
   // A build of the website takes half a minute, more while other tests run.
   test.setTimeout(240_000);
   web = fs.mkdtempSync(path.join(ROOT, 'dist', 'e2e-big-'));
-  demo = await startDemo({ web, catalogue: generated });
+  // Its own build renders in a process of its own: this one may render the suite's.
+  demo = await startDemoProcess({ web, products: COUNT });
   await expoExport({
     platform: 'web',
     outputDir: web,
