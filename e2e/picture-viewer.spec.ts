@@ -86,6 +86,23 @@ test.describe('the picture viewer', () => {
     }
   });
 
+  test('arrows pressed while the viewer’s code is on its way choose the picture it opens on', async ({ page }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route((url) => isViewerCode(url.toString()), async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(`/ProductDetail?id=${NECKLACE.id}`);
+    await page.getByRole('button', { name: 'Zoom picture 1 of 4' }).tap();
+    await expect(page.getByLabel('Opening the pictures')).toBeVisible();
+    await expect(viewer(page).getByRole('button', { name: 'Close' })).toBeFocused();
+    for (const key of ['ArrowRight', 'ArrowRight', 'ArrowLeft', 'ArrowRight', 'ArrowRight']) await page.keyboard.press(key);
+    release();
+    await expect(indicator(page)).toHaveText('4 / 4');
+    expect(await page.getByTestId('gallery-pager').evaluate((pager) => pager.scrollLeft)).toBe(0);
+  });
+
   test('a swipe across the gallery pages it and opens nothing', async ({ page }) => {
     await page.goto(`/ProductDetail?id=${NECKLACE.id}`);
     const first = page.getByRole('button', { name: 'Zoom picture 1 of 4' });

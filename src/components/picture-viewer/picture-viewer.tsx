@@ -2,12 +2,14 @@ import { useCallback, useEffect, useRef, useState, type ComponentType } from 're
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/ui/text';
+import { useArrowKeys } from '@/platform/picture-viewer/use-arrow-keys';
 import { useHistoryEntry } from '@/platform/use-history-entry';
 import { Palette, Space } from '@/theme';
 
 import { loadPictureViewerBody } from './load-picture-viewer-body';
 import type { PictureViewerBodyProps } from './picture-viewer-body';
 import { ViewerCloseButton } from './viewer-button';
+import { clampPage } from './viewer-rules';
 
 export type PictureViewerProps = Omit<PictureViewerBodyProps, 'onClose' | 'onPageChange' | 'takeFocus'> & {
   /** The viewer closed, on the picture it last showed (counted from 0), so the page can show it too. */
@@ -25,8 +27,10 @@ let loadedBody: Body | null = null;
  * `onClose` with the picture it was on.
  */
 export function PictureViewer({ onClose: closed, ...props }: PictureViewerProps) {
-  const { productName, startAt } = props;
+  const { productName, startAt, images } = props;
   const lastPage = useRef(startAt);
+  // Arrows pressed while the viewer's code is on its way choose the picture it opens on.
+  const [openAt, setOpenAt] = useState(startAt);
   const onPageChange = useCallback((page: number) => {
     lastPage.current = page;
   }, []);
@@ -55,6 +59,16 @@ export function PictureViewer({ onClose: closed, ...props }: PictureViewerProps)
   }, [body.Body]);
 
   const Body = body.Body;
+  const stepWhileWaiting = useCallback(
+    (step: -1 | 1) => {
+      const next = clampPage(openAt + step, images.length);
+      lastPage.current = next;
+      setOpenAt(next);
+    },
+    [openAt, images.length],
+  );
+  useArrowKeys(stepWhileWaiting, !Body);
+
   return (
     <Modal
       visible
@@ -65,7 +79,7 @@ export function PictureViewer({ onClose: closed, ...props }: PictureViewerProps)
       navigationBarTranslucent
       accessibilityLabel={`Pictures of ${productName === '' ? 'the product' : productName}`}>
       {Body ? (
-        <Body {...props} onClose={onClose} onPageChange={onPageChange} takeFocus={body.late} />
+        <Body {...props} startAt={openAt} onClose={onClose} onPageChange={onPageChange} takeFocus={body.late} />
       ) : (
         <View style={styles.waiting} testID="picture-viewer-waiting">
           {body.failed ? (
