@@ -4,7 +4,7 @@
 // What the image answer takes and what it refuses, the same on every host: the Node server
 // resizes what it takes (image-answer.js), Workers hands it to Cloudflare or through as it is.
 
-const { PICTURE_ANSWER_PATH, isAllowedPicture, parseOrigins, snapWidth } = require('../src/components/ui/picture-ladder');
+const { PICTURE_ANSWER_PATH, isAllowedPicture, pictureOrigins, snapWidth } = require('../src/components/ui/picture-ladder');
 
 /** How long one picture may take to arrive: the store's own time limit for its answers. */
 const PICTURE_TIME_LIMIT_MS = 20_000;
@@ -20,16 +20,6 @@ const PICTURE_MAX_PIXELS = 50_000_000;
 const PICTURE_FRESH_SECONDS = 300;
 /** The methods the image answer takes; HEAD is GET without the body. */
 const PICTURE_METHODS = 'GET, HEAD';
-
-/**
- * The origins the image answer fetches from: the store's, then the owner's list (the
- * EXPO_PUBLIC_IMAGE_ORIGINS setting), each once.
- * @param {string} storeOrigin @param {string | undefined} listed
- * @returns {string[]}
- */
-function pictureOrigins(storeOrigin, listed) {
-  return parseOrigins(`${storeOrigin} ${listed ?? ''}`);
-}
 
 /** Whether `pathname` is the image answer's own, as a server routes it (any case, a trailing slash). @param {string} pathname */
 function isAnswerPath(pathname) {

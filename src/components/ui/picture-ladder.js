@@ -52,6 +52,17 @@ function parseOrigins(text) {
 }
 
 /**
+ * The origins the image answer fetches from: the store's (the origin of its address), then the
+ * owner's list (the EXPO_PUBLIC_IMAGE_ORIGINS setting), each once.
+ * @param {string} store
+ * @param {string | undefined} listed
+ * @returns {string[]}
+ */
+function pictureOrigins(store, listed) {
+  return parseOrigins(`${store} ${listed ?? ''}`);
+}
+
+/**
  * The http(s) origin of an absolute address, or undefined.
  * @param {string} address
  * @returns {string | undefined}
@@ -86,4 +97,4 @@ function pictureAnswerAddress({ address, width, answerOrigin = '' }) {
   return `${answerOrigin}${PICTURE_ANSWER_PATH}?url=${encodeURIComponent(address)}&w=${snapWidth(width)}`;
 }
 
-module.exports = { PICTURE_ANSWER_PATH, PICTURE_WIDTHS, isAllowedPicture, originOf, parseOrigins, pictureAnswerAddress, snapWidth, widestWithin };
+module.exports = { PICTURE_ANSWER_PATH, PICTURE_WIDTHS, isAllowedPicture, originOf, parseOrigins, pictureAnswerAddress, pictureOrigins, snapWidth, widestWithin };

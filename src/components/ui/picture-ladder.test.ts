@@ -1,6 +1,7 @@
-import { isAllowedPicture, parseOrigins, pictureAnswerAddress, PICTURE_WIDTHS, snapWidth, widestWithin } from './picture-ladder';
+import { isAllowedPicture, parseOrigins, pictureAnswerAddress, pictureOrigins, PICTURE_WIDTHS, snapWidth, widestWithin } from './picture-ladder';
 
 const STORE = 'http://127.0.0.1:3001';
+const CDN = 'https://cdn.example';
 
 describe('the picture ladder', () => {
   it('runs from about 160 to 2560, narrowest first', () => {
@@ -50,6 +51,16 @@ describe('allowed picture origins', () => {
     ['', false],
   ])('%p allowed: %p', (address, allowed) => {
     expect(isAllowedPicture(address, [STORE])).toBe(allowed);
+  });
+});
+
+describe('pictureOrigins', () => {
+  it.each([
+    ['the store alone', `${STORE}/`, '', [STORE]],
+    ['the store and the listed ones, once each', STORE, `${CDN}, ${STORE} https://img.example/x`, [STORE, CDN, 'https://img.example']],
+    ['no store origin that is none', 'not an origin', CDN, [CDN]],
+  ])('%s', (_, store, listed, expected) => {
+    expect(pictureOrigins(store, listed)).toEqual(expected);
   });
 });
 

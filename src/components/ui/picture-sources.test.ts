@@ -1,21 +1,11 @@
 import { PICTURE_WIDTHS } from './picture-ladder';
-import { phonePictureAddress, pictureOrigins, pictureSizes, webPicture, webPictureAt } from './picture-sources';
+import { phonePictureAddress, pictureSizes, webPicture, webPictureAt } from './picture-sources';
 
 const STORE = 'http://127.0.0.1:3001';
 const CDN = 'https://cdn.example';
 const ORIGINS = [STORE, CDN];
 const RING = `${STORE}/public/products/ring 1.jpg`;
 const answer = (address: string, width: number, origin = '') => `${origin}/_image?url=${encodeURIComponent(address)}&w=${width}`;
-
-describe('pictureOrigins', () => {
-  it.each([
-    ['the store alone', `${STORE}/`, '', [STORE]],
-    ['the store and the listed ones, once each', STORE, `${CDN}, ${STORE} https://img.example/x`, [STORE, CDN, 'https://img.example']],
-    ['no store origin that is none', 'not an origin', CDN, [CDN]],
-  ])('%s', (_, store, listed, expected) => {
-    expect(pictureOrigins(store, listed)).toEqual(expected);
-  });
-});
 
 describe('webPicture', () => {
   it('offers every ladder width of an allowed picture from the site’s own answer, with its sizes', () => {

@@ -1,12 +1,6 @@
 import { StoreSettings } from '@/theme';
 
-import { isAllowedPicture, originOf, parseOrigins, pictureAnswerAddress, PICTURE_WIDTHS } from './picture-ladder';
-
-/** The origins whose pictures the image answer may fetch: the store's own and the owner's list. */
-export function pictureOrigins(storeBaseUrl: string, listed: string): string[] {
-  const store = originOf(storeBaseUrl);
-  return [...new Set([...(store === undefined ? [] : [store]), ...parseOrigins(listed)])];
-}
+import { isAllowedPicture, pictureAnswerAddress, pictureOrigins, PICTURE_WIDTHS } from './picture-ladder';
 
 /** This build's: from its bundle-time settings. */
 export const AppPictures = Object.freeze({
